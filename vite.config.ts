@@ -25,6 +25,6 @@ export default defineConfig(({ mode }) => {
         '/api/': { target: BACKEND, changeOrigin: true, rewrite: (p) => p.replace(/^\/api/, '') },
       },
     },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
+    build: { outDir: 'dist', chunkSizeWarningLimit: 800, manifest: true },
   }
 })

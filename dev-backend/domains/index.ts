@@ -1,0 +1,8 @@
+// Every domain of the stand-in back end. Seeds run in this order, after the core collections exist.
+
+import type { Domain } from '../core'
+import { domain as captcha } from './captcha'
+import { domain as config } from './config'
+import { domain as media } from './media'
+
+export const domains: readonly Domain[] = [config, captcha, media]

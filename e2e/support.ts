@@ -1,0 +1,59 @@
+// What every browser test needs: a phone-sized chromium page on the built app
+// and the stand-in back end's test hooks.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8360'
+
+export interface LoggedCall {
+  method: string
+  entry: string
+  mdu: string
+  ctl: string
+  met: string
+  fields: Record<string, string>
+}
+
+export async function resetBackend(): Promise<void> {
+  await fetch(`${BASE_URL}/__reset`, { method: 'POST' })
+}
+
+export async function backendConfig(config: Record<string, unknown>): Promise<void> {
+  await fetch(`${BASE_URL}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(config) })
+}
+
+export async function backendLog(): Promise<LoggedCall[]> {
+  return (await (await fetch(`${BASE_URL}/__log`)).json()) as LoggedCall[]
+}
+
+/** One browser per test file, a fresh phone-sized context per `openApp`. */
+export function useBrowser() {
+  let browser: Browser
+  const contexts: BrowserContext[] = []
+  beforeAll(async () => {
+    await resetBackend()
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return {
+    /** Opens the app at "/wap/" + hash in a new phone-sized context. */
+    async openApp(hash = '', storage: Record<string, unknown> = {}): Promise<Page> {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
+      contexts.push(context)
+      if (Object.keys(storage).length) {
+        await context.addInitScript((entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+        }, storage)
+      }
+      const page = await context.newPage()
+      page.on('pageerror', (err) => console.error('page error:', err.message))
+      await page.goto(`${BASE_URL}/wap/${hash}`)
+      return page
+    },
+  }
+}

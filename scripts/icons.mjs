@@ -1,0 +1,51 @@
+// Renders the small PNG icons the screens use from the Tabler icon set (MIT).
+// Add an icon by adding one row to ICONS, then run `npm run icons`.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Resvg } from '@resvg/resvg-js'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+const TABLER = join(ROOT, 'node_modules/@tabler/icons')
+const OUT = join(ROOT, 'public/static/icon')
+
+const NORMAL = '#666666'
+const SELECTED = '#E50F41'
+const DEFAULT_SIZE = 64
+
+/** [output name, Tabler icon, variant ('outline' | 'filled'), colour, size in px (optional)] */
+const ICONS = [
+  ['tab_home', 'home', 'outline', NORMAL],
+  ['tab_home_select', 'home', 'filled', SELECTED],
+  ['tab_cate', 'layout-grid', 'outline', NORMAL],
+  ['tab_cate_select', 'layout-grid', 'filled', SELECTED],
+  ['tab_find', 'compass', 'outline', NORMAL],
+  ['tab_find_select', 'compass', 'filled', SELECTED],
+  ['tab_car', 'shopping-cart', 'outline', NORMAL],
+  ['tab_car_select', 'shopping-cart', 'filled', SELECTED],
+  ['tab_my', 'user', 'outline', NORMAL],
+  ['tab_my_select', 'user', 'filled', SELECTED],
+  ['tab_message', 'message-circle', 'outline', NORMAL],
+  ['tab_message_select', 'message-circle', 'filled', SELECTED],
+]
+
+function render([name, icon, variant, color, size = DEFAULT_SIZE]) {
+  if (variant !== 'outline' && variant !== 'filled') throw new Error(`${name}: unknown variant "${variant}"`)
+  const source = join(TABLER, 'icons', variant, `${icon}.svg`)
+  // Tabler paints strokes and fills with currentColor; a PNG has no CSS colour to inherit.
+  const svg = readFileSync(source, 'utf8').replaceAll('currentColor', color)
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: size }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng()
+  writeFileSync(join(OUT, `${name}.png`), png)
+}
+
+mkdirSync(OUT, { recursive: true })
+const names = new Set()
+for (const row of ICONS) {
+  if (names.has(row[0])) throw new Error(`${row[0]}: listed twice`)
+  names.add(row[0])
+  render(row)
+}
+copyFileSync(join(TABLER, 'LICENSE'), join(OUT, 'LICENSE-tabler.txt'))
+console.log(`icons: ${ICONS.length} written to ${OUT}`)

@@ -1,0 +1,139 @@
+// The providers a browser lacks, each behind one small function. Where the
+// browser can do the job it does; otherwise the call fails with an `errMsg`.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { ProviderError, refuse } from './refusal'
+
+export { ProviderError, SIMULATE } from './refusal'
+export { requestPayment, simulatedPayment, settleSimulatedPayment, type PayProvider } from './payment'
+export { outsideLogin, type OAuthProfile } from './oauth'
+
+export async function setClipboardData(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return
+  } catch {
+    // older browsers and plain-http pages: fall back to a selected text area
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.cssText = 'position:fixed;opacity:0'
+  document.body.appendChild(area)
+  area.select()
+  const done = document.execCommand?.('copy') ?? false
+  area.remove()
+  if (!done) throw new ProviderError('setClipboardData:fail')
+}
+
+export function makePhoneCall(phoneNumber: string): void {
+  const digits = phoneNumber.replace(/[^\d+\-]/g, '')
+  if (digits) window.location.href = 'tel:' + digits
+}
+
+/** Saves a picture: in a browser, a download of it. */
+export async function saveImageToPhotosAlbum(filePath: string, fileName = 'lumora.png'): Promise<void> {
+  if (!/^(https?:|blob:|data:image\/)/.test(filePath)) return refuse('saveImageToPhotosAlbum', 'bad address')
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = fileName
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+export interface ChosenFiles {
+  tempFilePaths: string[]
+  tempFiles: File[]
+}
+
+function pickFiles(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', capture)
+    input.style.display = 'none'
+    input.onchange = () => {
+      const files = Array.from(input.files ?? [])
+      input.remove()
+      if (files.length) resolve(files)
+      else reject(new ProviderError('chooseImage:fail cancel'))
+    }
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new ProviderError('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export async function chooseImage({ count = 9, sourceType = ['album', 'camera'] as string[] } = {}): Promise<ChosenFiles> {
+  const camera = sourceType.length === 1 && sourceType[0] === 'camera'
+  const files = (await pickFiles('image/*', count > 1, camera ? 'environment' : undefined)).slice(0, count)
+  return { tempFiles: files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) }
+}
+
+export async function chooseVideo(): Promise<ChosenFiles> {
+  const files = await pickFiles('video/*', false)
+  return { tempFiles: files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) }
+}
+
+export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number | string }): void {
+  const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
+  showImagePreview({ images: urls, startPosition: start, closeable: true })
+}
+
+export function scanCode(): Promise<{ result: string }> {
+  return refuse('scanCode')
+}
+
+export interface Coordinates {
+  latitude: number
+  longitude: number
+}
+
+export function getLocation(): Promise<Coordinates> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return refuse('getLocation')
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(
+      (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+      (err) => reject(new ProviderError('getLocation:fail ' + err.message)),
+      { timeout: 60_000 },
+    ),
+  )
+}
+
+/** Shows a place on a map: a map web page in a new tab. */
+export function openLocation({ latitude, longitude, name = '' }: Coordinates & { name?: string }): void {
+  const q = encodeURIComponent(`${latitude},${longitude}`)
+  const label = encodeURIComponent(name)
+  window.open(`https://uri.amap.com/marker?position=${encodeURIComponent(`${longitude},${latitude}`)}&name=${label}&q=${q}`, '_blank', 'noopener')
+}
+
+export function chooseLocation(): Promise<Coordinates & { name: string; address: string }> {
+  return refuse('chooseLocation')
+}
+
+export interface ShareRequest {
+  provider?: 'weixin'
+  scene?: 'WXSceneSession' | 'WXSceneTimeline'
+  type?: 0 | 2 | 5
+  href?: string
+  title?: string
+  summary?: string
+  imageUrl?: string
+}
+
+/** Shares through the browser's share sheet where there is one. */
+export async function share(req: ShareRequest): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.share) return refuse('share')
+  try {
+    await navigator.share({ title: req.title, text: req.summary, url: req.href })
+  } catch {
+    throw new ProviderError('share:fail cancel')
+  }
+}

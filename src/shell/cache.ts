@@ -1,0 +1,32 @@
+// Cache entries: server data kept on the phone under a scrambled key as {value, endTime}.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { obj } from '@/backend/read'
+import { $md5 } from './helpers'
+import { cacheTime } from './settings'
+
+export interface CacheEntry<T = unknown> {
+  value: T
+  endTime: number
+}
+
+/** The value of an unexpired entry; a stale or broken entry is removed. */
+export function readCache(name: string, now = Date.now()): { value: unknown } | null {
+  const key = $md5(name)
+  const raw = getStorageSync(key)
+  if (raw === '') return null
+  const entry = obj(raw)
+  if (typeof entry.endTime !== 'number' || now > entry.endTime || !('value' in entry)) {
+    removeStorageSync(key)
+    return null
+  }
+  return { value: entry.value }
+}
+
+export function writeCache(name: string, value: unknown, lifetimeMs = cacheTime, now = Date.now()): void {
+  setStorageSync($md5(name), { value, endTime: now + lifetimeMs } satisfies CacheEntry)
+}
+
+/** Kept without expiry (the suggested search words). */
+export function writeForever(name: string, value: unknown): void {
+  setStorageSync($md5(name), value)
+}

@@ -1,0 +1,165 @@
+// The global helpers every screen calls by name (also installed for templates).
+import dayjs from 'dayjs'
+import { navigateBack, navigateTo, reLaunch as relaunchPage } from '@/platform/pages'
+import { DEFAULT_TOAST_MS, showToast } from '@/platform/feedback'
+import { pageScrollTo } from '@/platform/scroll'
+import { setClipboardData } from '@/platform/providers'
+import { $state } from '@/session'
+import { avatarHost } from './settings'
+
+/** The tab paths, joined as one text: `jump` relaunches on any path this text contains. */
+export const TAB_TEST_TEXT = ['/index/index', '/goods/cate', '/find/find', '/goods/car', '/user/user'].join(',')
+export const LOGIN_PATH = '/index/login?type=1'
+export const HOME_PATH = '/index/index'
+export const IF_PARAM_DELAY_MS = 1000
+
+export function isTabPath(path: string): boolean {
+  return TAB_TEST_TEXT.includes(path)
+}
+
+export function jump(path: string): void {
+  if (!path) return // the empty text is "contained" in any text: it would relaunch nowhere
+  if (isTabPath(path)) void relaunchPage('/pages' + path)
+  else void navigateTo('/pages' + path)
+}
+
+export function navTo(path: string): void {
+  jump($state.hasLogin ? path : LOGIN_PATH)
+}
+
+export function reLaunch(path: string): void {
+  void relaunchPage('/pages' + path)
+}
+
+export function goback(): void {
+  void navigateBack()
+}
+
+const TOPIC_ID_FLOOR = 100000
+
+/** Follows a link configured on the back end. */
+export function goIcon(link: unknown): void {
+  const target = typeof link === 'number' ? String(link) : typeof link === 'string' ? link.trim() : ''
+  if (!target) return // nothing configured: a tap does nothing
+  if (target.includes('http')) {
+    const at = target.indexOf('pages')
+    if (at >= 0) jump(target.slice(at + 'pages'.length).split(/\s/)[0])
+    else jump('/index/url?url=' + target)
+    return
+  }
+  if (Number(target) > TOPIC_ID_FLOOR) {
+    jump('/index/special?id=' + target)
+    return
+  }
+  jump(target)
+}
+
+export function toast(text: string, ms?: number): void {
+  showToast(text, ms || DEFAULT_TOAST_MS)
+}
+
+export async function $copy(text: string): Promise<void> {
+  try {
+    await setClipboardData(String(text))
+  } catch {
+    return // refused by the browser: nothing to say
+  }
+  toast('复制成功')
+}
+
+/** An empty query shows "参数错误" and relaunches the home page a second later; the caller goes on. */
+export function ifParam(query: Record<string, unknown> | null | undefined): void {
+  if (query && Object.keys(query).length > 0) return
+  toast('参数错误')
+  setTimeout(() => reLaunch(HOME_PATH), IF_PARAM_DELAY_MS)
+}
+
+/** The image server's thumbnail address; '' when there is no address. */
+export function toImgSize(url: unknown, w?: number, h?: number): string {
+  if (typeof url !== 'string' || url === '') return ''
+  if (avatarHost && url.includes(avatarHost)) return url
+  const width = w || 100
+  const height = h || width
+  return `${url}!${width}x${height}.png`
+}
+
+const pad = (n: number) => (n <= 9 ? '0' + n : String(n))
+
+export interface TimeSplit {
+  ing: boolean
+  d: number
+  h: string
+  h2: number
+  m: string
+  m2: number
+  s: string
+  s2: number
+  time: string
+}
+
+type Instant = string | number | Date
+
+/** Back-end date texts ("2024-03-05 09:07:02") parse everywhere once "-" reads as "/". */
+export function parseDate(value: Instant): number {
+  if (value instanceof Date) return value.getTime()
+  if (typeof value === 'number') return value
+  return new Date(value.replace(/-/g, '/')).getTime()
+}
+
+function asDifferenceOperand(value: Instant): number {
+  if (value instanceof Date) return value.getTime()
+  if (typeof value === 'string') {
+    const n = Number(value)
+    return Number.isFinite(n) && value.trim() !== '' ? n : parseDate(value)
+  }
+  return value
+}
+
+export function computeTime(from: Instant, to: Instant, mode?: number): TimeSplit {
+  const raw = mode === 1 ? parseDate(to) - parseDate(from) : asDifferenceOperand(to) - asDifferenceOperand(from)
+  const diff = Number.isFinite(raw) ? raw : 0
+  const d = Math.floor(diff / 86_400_000)
+  const hours = Math.floor(diff / 3_600_000)
+  const h2 = Math.floor(diff / 3_600_000) % 24
+  const m2 = Math.floor(diff / 60_000) % 60
+  const s2 = Math.floor(diff / 1000) % 60
+  const h = pad(hours)
+  const m = pad(m2)
+  const s = pad(s2)
+  return { ing: diff > 0, d, h, h2, m, m2, s, s2, time: d > 0 ? `${d}天${h2}:${m}:${s}` : `${h}:${m}:${s}` }
+}
+
+export interface CalendarParts {
+  year: string
+  month: string
+  day: string
+  hour: string
+  minute: string
+  second: string
+  time: string
+}
+
+export function changeTime(ms?: number): CalendarParts {
+  const at = dayjs(ms ?? Date.now())
+  const parts = {
+    year: String(at.year()),
+    month: pad(at.month() + 1),
+    day: pad(at.date()),
+    hour: pad(at.hour()),
+    minute: pad(at.minute()),
+    second: pad(at.second()),
+  }
+  return { ...parts, time: `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}` }
+}
+
+export function blurBack(): void {
+  pageScrollTo({ scrollTop: 0, duration: 0 })
+}
+
+/** The app's storage-key scrambler (not a digest): same name, same key, same length. */
+export function $md5(text: string): string {
+  if (!text) return ''
+  let out = String.fromCharCode((text.charCodeAt(0) + text.length) & 0xffff)
+  for (let i = 1; i < text.length; i++) out += String.fromCharCode((text.charCodeAt(i) + text.charCodeAt(i - 1)) & 0xffff)
+  return out
+}

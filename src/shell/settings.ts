@@ -1,0 +1,45 @@
+// Settings of the build, fixed for the life of the app.
+
+const env = import.meta.env
+
+/** The back end's root, without a trailing "/". */
+export const baseUrl = (env.VITE_BASE_URL || __BACKEND_DEFAULT__).replace(/\/+$/, '')
+
+/** On in a built app: calls go to baseUrl; off in the dev server, whose proxy forwards "/api/". */
+export const production = env.PROD
+
+/** The test server's host name; its static and share roots are "/h5" instead of "/wap". */
+export const testHost = env.VITE_TEST_HOST ?? ''
+
+export const isTestServer = (url: string, host = testHost) => host !== '' && url.includes(host)
+
+const siteRoot = isTestServer(baseUrl) ? '/h5' : '/wap'
+
+export const staticPath = baseUrl + siteRoot + '/file'
+export const localUrl = baseUrl + siteRoot + '/#'
+export const baseName = 'Lumora'
+export const baseDesc = ''
+export const baseWs = env.VITE_LIVE_WS || baseUrl.replace(/^http/, 'ws').replace(/:\d+$/, '') + ':7272'
+/** the WeChat avatar server, whose addresses take no thumbnail suffix */
+export const avatarHost = env.VITE_AVATAR_HOST ?? ''
+export const miniProgramId = env.VITE_MINI_PROGRAM_ID ?? ''
+/** lifetime of a cache entry: three hours */
+export const cacheTime = 10_800_000
+export const $safePwd = false
+export const $mainColor = '#E50F41'
+export const $lightColor = '#FF7495'
+export const $heartColor = '#E50F41'
+
+export const settings = {
+  baseUrl,
+  staticPath,
+  localUrl,
+  baseName,
+  baseDesc,
+  baseWs,
+  cacheTime,
+  $safePwd,
+  $mainColor,
+  $lightColor,
+  $heartColor,
+} as const

@@ -1,0 +1,9 @@
+import { afterEach, beforeEach } from 'vitest'
+
+beforeEach(() => {
+  globalThis.localStorage?.clear()
+})
+
+afterEach(() => {
+  globalThis.localStorage?.clear()
+})
