@@ -25,26 +25,46 @@ export function withCredentials(fields: Fields): Fields {
 
 const never = new Promise<never>(() => {})
 
-async function call(send: (url: string, fields: Fields) => Promise<HttpAnswer>, path: string, data?: Fields): Promise<unknown> {
+type Send = (url: string, fields: Fields) => Promise<HttpAnswer>
+
+async function call(send: Send, path: string, data?: Fields): Promise<unknown> {
   const fields = withCredentials(data ?? {})
   try {
     const answer = await send(endpoint(path), fields)
     return answer.data
   } catch (err) {
-    if (!(err instanceof NoAnswerError)) throw err
-    // no answer: nothing runs on, but no mask stays up and the user learns why
-    hideLoading()
-    showToast(NO_ANSWER_TEXT)
-    return never
+    if (err instanceof NoAnswerError) {
+      // no answer: no mask stays up and the user learns why
+      hideLoading()
+      showToast(NO_ANSWER_TEXT)
+    }
+    throw err
   }
 }
 
+const silence = (err: unknown): Promise<never> => (err instanceof NoAnswerError ? never : Promise.reject(err))
+
 /** GET with the fields in the query; resolves with the body as it came (decoded JSON, or text). */
 export function $get(path: string, data?: Fields): Promise<unknown> {
-  return call(httpGet, path, data)
+  return call(httpGet, path, data).catch(silence)
 }
 
 /** Form-encoded POST; resolves with the body as it came (decoded JSON, or text). */
 export function $post(path: string, data?: Fields): Promise<unknown> {
+  return call(httpPost, path, data).catch(silence)
+}
+
+/**
+ * Like `$get`, but a missing answer rejects with `NoAnswerError` (after the same toast), for callers
+ * that must put their own state back: a list page that was asked for and never came.
+ */
+export function fetchGet(path: string, data?: Fields): Promise<unknown> {
+  return call(httpGet, path, data)
+}
+
+/** Like `$post`, but a missing answer rejects with `NoAnswerError`; see `fetchGet`. */
+export function fetchPost(path: string, data?: Fields): Promise<unknown> {
   return call(httpPost, path, data)
 }
+
+export { NoAnswerError }

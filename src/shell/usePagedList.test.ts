@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { NoAnswerError } from '@/platform/http'
+import { usePagedList, type PageResult } from './usePagedList'
+
+type Row = { id: number }
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const pageOf = (ids: number[], total: number, status = 200): PageResult<Row> => ({
+  answer: { status, msg: status === 200 ? '' : '失败', data: null },
+  page: { items: ids.map((id) => ({ id })), total, records: total * ids.length },
+})
+
+describe('usePagedList', () => {
+  it('should ask for pages 1..total once each and end with "no"', async () => {
+    const asked: number[] = []
+    const list = effectScope().run(() =>
+      usePagedList<Row>(async (page) => {
+        asked.push(page)
+        return pageOf([page * 10, page * 10 + 1], 3)
+      }),
+    )!
+    await list.reset()
+    await Promise.all([list.loadNext(), list.loadNext()]) // a burst of bottom reaches sends one request
+    await list.loadNext()
+    await list.loadNext()
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.rows.value.map((r) => r.id)).toEqual([10, 11, 20, 21, 30, 31])
+    expect(list.footer.value).toBe('no')
+  })
+
+  it('should apply only the newest request when a reset overtakes an answer', async () => {
+    const slow = deferred<PageResult<Row>>()
+    let call = 0
+    const list = effectScope().run(() =>
+      usePagedList<Row>((page) => (++call === 1 ? slow.promise : Promise.resolve(pageOf([page + 100], 1)))),
+    )!
+    const first = list.reset()
+    await list.reset()
+    slow.resolve(pageOf([1], 1))
+    await first
+    expect(list.rows.value).toEqual([{ id: 101 }])
+  })
+
+  it('should keep its rows and the page number after a failure, and retry the same page', async () => {
+    const asked: number[] = []
+    let fail = false
+    const list = effectScope().run(() =>
+      usePagedList<Row>(async (page) => {
+        asked.push(page)
+        return fail ? pageOf([], 5, 250) : pageOf([page], 5)
+      }),
+    )!
+    await list.reset()
+    fail = true
+    await list.loadNext()
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toEqual([{ id: 1 }])
+    fail = false
+    await list.retry()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+  })
+
+  it('should stop at the first empty page when told not to trust the page count', async () => {
+    const list = effectScope().run(() =>
+      usePagedList<Row>(async (page) => pageOf(page < 3 ? [page] : [], 1), { untilEmpty: true }),
+    )!
+    await list.reset()
+    await list.loadNext()
+    expect(list.state.value).toBe('idle')
+    await list.loadNext()
+    expect(list.state.value).toBe('done')
+    expect(list.rows.value).toHaveLength(2)
+  })
+
+  it('should ask for the same page again after a page got no answer', async () => {
+    const asked: number[] = []
+    let lost = true
+    const list = effectScope().run(() =>
+      usePagedList<Row>(async (page) => {
+        asked.push(page)
+        if (page === 2 && lost) {
+          lost = false
+          throw new NoAnswerError('x', 'timeout')
+        }
+        return pageOf([page], 9)
+      }),
+    )!
+    await list.reset()
+    await list.loadNext()
+    expect(list.state.value).toBe('idle')
+    await list.loadNext()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('should leave the list usable when a page never answers and a reset follows', async () => {
+    const never = new Promise<PageResult<Row>>(() => {})
+    let call = 0
+    const list = effectScope().run(() => usePagedList<Row>((page) => (++call === 2 ? never : Promise.resolve(pageOf([page], 9)))))!
+    await list.reset()
+    void list.loadNext() // page 2 is lost on the network
+    expect(list.state.value).toBe('loading')
+    await list.reset()
+    await list.loadNext()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2])
+  })
+})

@@ -1,0 +1,123 @@
+// One paged list for every screen: page numbers, a footer state, and only the
+// newest request's answers applied.
+import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import type { Answer, Page } from '@/backend/answer'
+import { onHide, onShow, onUnload } from '@/platform/lifecycle'
+import { NoAnswerError } from '@/platform/http'
+
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
+/** What the footer control shows. */
+export type FooterStatus = 'loading' | 'more' | 'no'
+
+export interface PageResult<T> {
+  /** the answer as it came (a failure keeps the rows and shows `msg`) */
+  answer: Answer
+  page: Page<T>
+}
+
+export interface PagedListOptions {
+  /**
+   * Stop at the first empty page instead of trusting `total` (the lists whose back end sends no page count).
+   * @default false
+   */
+  untilEmpty?: boolean
+  /**
+   * Called with a failure answer; by default nothing is shown.
+   */
+  onFailure?: (answer: Answer) => void
+}
+
+/**
+ * `fetchPage` should call the back end through `fetchGet`/`fetchPost`, so that a page that gets no
+ * answer rejects instead of leaving the footer on "loading" for ever.
+ */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<T>>, options: PagedListOptions = {}) {
+  const { untilEmpty = false, onFailure } = options
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const state = ref<ListState>('idle')
+  /** the last page applied; 0 before the first answer */
+  const page = ref(0)
+  const total = ref(0)
+  const records = ref(0)
+  /** set once the first page has answered, so the view can tell "empty" from "not loaded yet" */
+  const loadedOnce = ref(false)
+  let ticket = 0
+  let hidden = false
+  let stopped = false
+
+  const footer = computed<FooterStatus>(() =>
+    state.value === 'loading' ? 'loading' : state.value === 'done' ? 'no' : 'more',
+  )
+  const isEmpty = computed(() => loadedOnce.value && rows.value.length === 0)
+
+  async function request(pageNo: number, mine: number): Promise<void> {
+    state.value = 'loading'
+    let result: PageResult<T>
+    try {
+      result = await fetchPage(pageNo)
+    } catch (err) {
+      if (mine !== ticket) return
+      // a page that never came: the next bottom reach asks for the same page again
+      if (err instanceof NoAnswerError) state.value = 'idle'
+      else {
+        state.value = 'error'
+        console.error(err)
+      }
+      return
+    }
+    if (mine !== ticket || stopped) return // a newer reset took over
+    loadedOnce.value = true
+    if (result.answer.status !== 200) {
+      state.value = 'error'
+      onFailure?.(result.answer)
+      return
+    }
+    const items = result.page.items
+    rows.value = pageNo === 1 ? [...items] : [...rows.value, ...items]
+    page.value = pageNo
+    total.value = result.page.total
+    records.value = result.page.records
+    const finished = untilEmpty ? items.length === 0 : items.length === 0 || pageNo >= result.page.total
+    state.value = finished ? 'done' : 'idle'
+  }
+
+  /** Asks for the next page, unless a request is out, the list is finished or failed, or the page is hidden. */
+  function loadNext(): Promise<void> {
+    if (state.value !== 'idle' || hidden || stopped) return Promise.resolve()
+    return request(page.value + 1, ticket)
+  }
+
+  /** Clears the rows and loads page 1; answers of earlier requests are dropped. */
+  function reset(): Promise<void> {
+    ticket++
+    rows.value = []
+    page.value = 0
+    total.value = 0
+    records.value = 0
+    loadedOnce.value = false
+    state.value = 'idle'
+    return request(1, ticket)
+  }
+
+  /** After a failure: ask again for the page that failed. */
+  function retry(): Promise<void> {
+    if (state.value !== 'error') return Promise.resolve()
+    state.value = 'idle'
+    return page.value === 0 ? reset() : loadNext()
+  }
+
+  function stop() {
+    stopped = true
+    ticket++
+  }
+
+  onHide(() => (hidden = true))
+  onShow(() => (hidden = false))
+  onUnload(stop)
+  onScopeDispose(stop)
+
+  return { rows, state, page, total, records, footer, isEmpty, loadedOnce, loadNext, reset, retry }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>
