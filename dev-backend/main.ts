@@ -10,7 +10,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`)
   process.exit(1)
 }
-const distDir = process.env.DIST ? resolve(process.env.DIST) : existsSync('dist') ? resolve('dist') : undefined
+// DIST=- serves no app (npm start: the dev server serves it)
+const distDir =
+  process.env.DIST === '-' ? undefined : process.env.DIST ? resolve(process.env.DIST) : existsSync('dist') ? resolve('dist') : undefined
 if (distDir && !existsSync(distDir)) console.warn(`DIST ${distDir} does not exist: /wap/ will answer 404`)
 
 const backend = await startBackend({ port, host, distDir })

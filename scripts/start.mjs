@@ -16,7 +16,7 @@ function run(cmd, args, env) {
   return child
 }
 
-run('npx', ['tsx', 'dev-backend/main.ts'], { PORT: BACKEND_PORT })
+run('npx', ['tsx', 'dev-backend/main.ts'], { PORT: BACKEND_PORT, DIST: '-' })
 run('npx', ['vite', '--port', APP_PORT, '--strictPort'], {
   LUMORA_BACKEND: backendUrl,
   VITE_BASE_URL: backendUrl,
