@@ -89,7 +89,10 @@ function mark(kind: 'push' | 'replace'): void {
 
 function syncTitle(): void {
   const top = topPage()
-  if (top && typeof document !== 'undefined') document.title = top.title.value || top.route.title || 'Lumora'
+  if (!top || typeof document === 'undefined') return
+  document.title = top.title.value || top.route.title || 'Lumora'
+  // the browser's own bar takes the colour a phone's status bar would have
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', top.route.titleBarColor ?? '#ffffff')
 }
 
 function unload(page: OpenPage): void {
