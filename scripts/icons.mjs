@@ -27,6 +27,15 @@ const ICONS = [
   ['tab_my_select', 'user', 'filled', SELECTED],
   ['tab_message', 'message-circle', 'outline', NORMAL],
   ['tab_message_select', 'message-circle', 'filled', SELECTED],
+  // shared controls: search bar, quick-jump sheet (white on its dark panel), region picker
+  ['search', 'search', 'outline', '#999999'],
+  ['close6', 'circle-x', 'filled', '#C8C9CC'],
+  ['close', 'x', 'outline', '#FFFFFF'],
+  ['message2', 'message-circle', 'outline', '#FFFFFF'],
+  ['home', 'home', 'outline', '#FFFFFF'],
+  ['car3', 'shopping-cart', 'outline', '#FFFFFF'],
+  ['my', 'user', 'outline', '#FFFFFF'],
+  ['close2', 'x', 'outline', '#999999'],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

@@ -4,5 +4,6 @@ import type { Domain } from '../core'
 import { domain as captcha } from './captcha'
 import { domain as config } from './config'
 import { domain as media } from './media'
+import { domain as goods } from './goods'
 
-export const domains: readonly Domain[] = [config, captcha, media]
+export const domains: readonly Domain[] = [config, captcha, media, goods]

@@ -6,7 +6,7 @@ import { ProviderError, refuse } from './refusal'
 
 export { ProviderError, SIMULATE } from './refusal'
 export { requestPayment, simulatedPayment, settleSimulatedPayment, type PayProvider } from './payment'
-export { outsideLogin, type OAuthProfile } from './oauth'
+export { getProvider, outsideLogin, type OAuthProfile } from './oauth'
 
 export async function setClipboardData(text: string): Promise<void> {
   try {

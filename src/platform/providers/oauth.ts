@@ -22,3 +22,8 @@ export async function outsideLogin(): Promise<{ profile: OAuthProfile; access_to
     },
   }
 }
+
+/** The outside-account services of this device: a browser has none, unless the providers are simulated. */
+export async function getProvider(service: 'oauth'): Promise<{ service: 'oauth'; provider: string[] }> {
+  return { service, provider: SIMULATE ? ['weixin'] : [] }
+}

@@ -1,0 +1,225 @@
+// The mall's demo goods catalogue, shared by every domain that shows goods (home blocks, lists,
+// the cart, orders), and "为你推荐" (like_goods).
+
+import { fileUrl, ok, type Domain } from '../core'
+
+/** product_type: the shoppers' catalogue and the goods supplier shops offer to sellers */
+export const CONSUMER = 1001
+export const WHOLESALE = 1002
+
+export interface DemoPromotion {
+  activity_id: number
+  /** 1103 限时折扣, 1122 秒杀, 1123 拼团, 1124 砍价 ... */
+  activity_type_id: number
+  activity_item_price: number
+}
+
+export interface DemoGoods {
+  product_id: number
+  item_id: number
+  product_name: string
+  /** the picture's name under /wap/file/ */
+  picture: string
+  product_unit_price: number
+  product_market_price: number
+  product_sale_num: number
+  product_tips: string
+  product_tags: string[]
+  is_virtual: boolean
+  /** 1001 consumer, 1002 wholesale */
+  product_type: number
+  item_quantity: number
+  store_id: number
+  store_name: string
+  category_id: number
+  category_name: string
+  product_evaluation_num: number
+  evaluation_percent: number
+  activity: DemoPromotion | null
+}
+
+declare module '../core' {
+  interface Db {
+    goods: DemoGoods[]
+  }
+}
+
+/** The shops the demo goods belong to (10001 is the platform's own shop). */
+export const DEMO_STORES = {
+  10001: 'Lumora自营旗舰店',
+  10002: '山野茶舍',
+  10003: '鲜果时光生鲜馆',
+  10004: '极客数码专营店',
+  10005: '栖木家居生活馆',
+  10006: '简衣服饰旗舰店',
+  10007: '花漾美妆小铺',
+  10008: '童趣母婴馆',
+  10009: '优选批发供应链',
+} as const
+
+type Row = [
+  name: string,
+  slug: string,
+  price: number,
+  market: number,
+  sold: number,
+  store: keyof typeof DEMO_STORES,
+  category: [id: number, name: string],
+  extra?: { tips?: string; tags?: string[]; virtual?: boolean; wholesale?: boolean; promo?: [type: number, price: number] },
+]
+
+const TEA: [number, string] = [1101, '茶叶']
+const FRUIT: [number, string] = [1201, '新鲜水果']
+const FOOD: [number, string] = [1202, '休闲零食']
+const RICE: [number, string] = [1203, '米面粮油']
+const MEAT: [number, string] = [1204, '肉禽蛋品']
+const AUDIO: [number, string] = [1301, '影音耳机']
+const ACCESSORY: [number, string] = [1302, '数码配件']
+const HOME: [number, string] = [1401, '床上用品']
+const KITCHEN: [number, string] = [1402, '厨房用具']
+const MEN: [number, string] = [1501, '男装']
+const WOMEN: [number, string] = [1502, '女装']
+const SHOES: [number, string] = [1503, '鞋靴箱包']
+const BEAUTY: [number, string] = [1601, '护肤美妆']
+const BABY: [number, string] = [1701, '母婴玩具']
+const TICKET: [number, string] = [1801, '生活服务']
+
+const ROWS: Row[] = [
+  ['西湖龙井明前特级绿茶 250g礼盒装', 'longjing-tea', 268, 358, 1823, 10002, TEA, { tips: '明前头采 核心产区', tags: ['产地直供'] }],
+  ['云南普洱熟茶饼 357g 十年陈', 'puer-cake', 128, 168, 962, 10002, TEA, { tags: ['老茶客推荐'] }],
+  ['安溪铁观音浓香型 500g 罐装', 'tieguanyin', 98, 139, 2410, 10002, TEA, { promo: [1103, 79] }],
+  ['五常稻花香大米 5kg 真空包装', 'wuchang-rice', 79.9, 99, 5630, 10001, RICE, { tips: '当季新米 现磨现发' }],
+  ['新疆阿克苏冰糖心苹果 5斤装', 'aksu-apple', 39.9, 59.9, 12876, 10003, FRUIT, { promo: [1122, 29.9], tags: ['坏果包赔'] }],
+  ['赣南脐橙 10斤礼盒 现摘现发', 'navel-orange', 59.8, 79, 8342, 10003, FRUIT],
+  ['智利进口车厘子 JJ级 2斤装', 'cherry-jj', 139, 199, 3198, 10003, FRUIT, { promo: [1103, 119], tags: ['冷链直达'] }],
+  ['澳洲谷饲原切牛排套餐 10片', 'beef-steak', 199, 299, 1456, 10001, MEAT, { tips: '原切不拼接' }],
+  ['内蒙古手撕风干牛肉干 500g', 'beef-jerky', 88, 118, 4021, 10001, MEAT],
+  ['每日坚果混合果仁 30袋 礼盒', 'daily-nuts', 129, 169, 7265, 10001, FOOD, { promo: [1123, 99], tags: ['两人成团'] }],
+  ['手工芝麻酥糖 老字号 400g', 'sesame-candy', 36.8, 49, 2087, 10001, FOOD],
+  ['无线降噪蓝牙耳机 Pro 长续航', 'anc-earbuds', 599, 899, 2318, 10004, AUDIO, { tips: '主动降噪 40dB', tags: ['一年质保'] }],
+  ['65W氮化镓快充充电器 三口', 'gan-charger', 99, 149, 6104, 10004, ACCESSORY],
+  ['87键机械键盘 茶轴 白光', 'mech-keyboard', 269, 399, 1187, 10004, ACCESSORY, { promo: [1124, 199] }],
+  ['智能手环 心率血氧睡眠监测', 'smart-band', 199, 259, 3562, 10004, ACCESSORY, { tags: ['防水'] }],
+  ['便携式无线榨汁杯 400ml', 'juice-cup', 89, 129, 2741, 10005, KITCHEN],
+  ['新疆长绒棉四件套 1.8m床', 'cotton-bedding', 299, 459, 1620, 10005, HOME, { tips: '100支长绒棉 亲肤不起球' }],
+  ['泰国进口天然乳胶枕 一对装', 'latex-pillow', 159, 239, 2955, 10005, HOME, { promo: [1103, 139] }],
+  ['316不锈钢保温杯 500ml', 'thermos-cup', 69, 99, 8810, 10005, KITCHEN, { tags: ['12小时保温'] }],
+  ['无涂层不锈钢炒锅 32cm', 'steel-wok', 189, 269, 1342, 10005, KITCHEN],
+  ['北欧风陶瓷餐具套装 16件', 'ceramic-set', 239, 329, 987, 10005, KITCHEN],
+  ['男士精梳棉圆领短袖T恤', 'men-tshirt', 59, 89, 10452, 10006, MEN, { tags: ['多色可选'] }],
+  ['女士羊毛针织开衫 秋冬款', 'wool-cardigan', 329, 499, 1763, 10006, WOMEN],
+  ['轻便透气缓震跑步鞋', 'running-shoes', 299, 429, 3318, 10006, SHOES, { promo: [1103, 249] }],
+  ['头层牛皮商务双肩包 15.6寸', 'leather-backpack', 459, 699, 842, 10006, SHOES],
+  ['氨基酸温和洁面乳 120g', 'face-cleanser', 79, 109, 6590, 10007, BEAUTY, { tags: ['敏感肌可用'] }],
+  ['玻尿酸补水保湿面膜 10片', 'hydrating-mask', 99, 139, 9123, 10007, BEAUTY, { promo: [1122, 69] }],
+  ['儿童益智拼装积木 500粒', 'kids-blocks', 149, 199, 2204, 10008, BABY],
+  ['婴儿纸尿裤 L码 60片', 'baby-diapers', 119, 159, 4410, 10008, BABY, { tags: ['超薄透气'] }],
+  ['电影票兑换券 全国通兑 2D/3D', 'movie-ticket', 39.9, 60, 5120, 10001, TICKET, { virtual: true, tips: '下单即发券码' }],
+  ['连锁健身房月卡 不限次', 'gym-card', 199, 299, 731, 10001, TICKET, { virtual: true }],
+  ['视频会员年卡 12个月', 'video-vip', 168, 248, 3905, 10001, TICKET, { virtual: true, promo: [1103, 148] }],
+  ['精品龙井茶 整箱20罐', 'wholesale-longjing', 3980, 5360, 126, 10009, TEA, { wholesale: true, tips: '整箱起批' }],
+  ['阿克苏冰糖心苹果 整箱40斤', 'wholesale-apple', 219, 299, 348, 10009, FRUIT, { wholesale: true }],
+  ['精梳棉短袖T恤 50件装', 'wholesale-tshirt', 1250, 2950, 87, 10009, MEN, { wholesale: true, tips: '可混色混码' }],
+  ['316不锈钢保温杯 24只装', 'wholesale-thermos', 960, 1656, 203, 10009, KITCHEN, { wholesale: true }],
+  ['氨基酸洁面乳 48支装', 'wholesale-cleanser', 1680, 3792, 65, 10009, BEAUTY, { wholesale: true }],
+  ['每日坚果 整箱10盒', 'wholesale-nuts', 880, 1290, 412, 10009, FOOD, { wholesale: true }],
+  ['Type-C快充数据线 100条装', 'wholesale-cable', 450, 1200, 530, 10009, ACCESSORY, { wholesale: true }],
+  ['陶瓷马克杯 36只装', 'wholesale-mug', 540, 1080, 156, 10009, KITCHEN, { wholesale: true }],
+]
+
+/** The catalogue as seeded; a fresh copy goes into every data set. */
+export const demoGoods: readonly DemoGoods[] = ROWS.map(([name, slug, price, market, sold, store, [catId, catName], extra = {}], i) => ({
+  product_id: 1001 + i,
+  item_id: 5001 + i,
+  product_name: name,
+  picture: `goods/${slug}.png`,
+  product_unit_price: price,
+  product_market_price: market,
+  product_sale_num: sold,
+  product_tips: extra.tips ?? '',
+  product_tags: extra.tags ?? [],
+  is_virtual: extra.virtual === true,
+  product_type: extra.wholesale ? WHOLESALE : CONSUMER,
+  item_quantity: extra.virtual ? 999 : 50 + ((i * 37) % 400),
+  store_id: store,
+  store_name: DEMO_STORES[store],
+  category_id: catId,
+  category_name: catName,
+  product_evaluation_num: Math.round(sold / 7),
+  evaluation_percent: 92 + (i % 8),
+  activity: extra.promo ? { activity_id: 300 + i, activity_type_id: extra.promo[0], activity_item_price: extra.promo[1] } : null,
+}))
+
+export function seedGoods(): DemoGoods[] {
+  return demoGoods.map((g) => ({
+    ...g,
+    product_tags: [...g.product_tags],
+    activity: g.activity ? { ...g.activity } : null,
+  }))
+}
+
+export function findGoods(goods: readonly DemoGoods[], id: { product_id?: unknown; item_id?: unknown }): DemoGoods | undefined {
+  const pid = Number(id.product_id)
+  const iid = Number(id.item_id)
+  return goods.find((g) => (pid && g.product_id === pid) || (iid && g.item_id === iid))
+}
+
+/** A goods card as the lists answer it; pictures are addressed where this server was reached. */
+export function goodsCard(base: string, g: DemoGoods): Record<string, unknown> {
+  return {
+    product_id: g.product_id,
+    item_id: g.item_id,
+    product_name: g.product_name,
+    product_image: fileUrl(base, g.picture),
+    product_unit_price: g.product_unit_price,
+    product_market_price: g.product_market_price,
+    product_sale_num: g.product_sale_num,
+    product_tips: g.product_tips,
+    is_virtual: g.is_virtual ? 1 : 0,
+    product_type: g.product_type,
+    store_id: g.store_id,
+    store_name: g.store_name,
+    // the back end sends an empty list, not an object, for goods without a promotion
+    activity: g.activity
+      ? {
+          activity_type_id: g.activity.activity_type_id,
+          product_tags: g.product_tags,
+          activity_item_row: { activity_id: g.activity.activity_id, activity_item_price: g.activity.activity_item_price },
+        }
+      : { product_tags: g.product_tags },
+    analytics_row: { product_evaluation_num: g.product_evaluation_num, evaluation_percent: g.evaluation_percent },
+  }
+}
+
+/** The paging block the back end puts around a list: `total` is the number of pages. */
+export function pageOf<T>(rows: readonly T[], page: unknown, size: number): { page: number; total: number; records: number; items: T[] } {
+  const p = Math.max(1, Math.floor(Number(page)) || 1)
+  return {
+    page: p,
+    total: Math.max(1, Math.ceil(rows.length / size)),
+    records: rows.length,
+    items: rows.slice((p - 1) * size, p * size),
+  }
+}
+
+/** like_goods decides its own page size */
+export const LIKE_GOODS_ROWS = 8
+
+export const domain: Domain = {
+  name: 'goods',
+  seed(db) {
+    db.goods = seedGoods()
+  },
+  handlers: {
+    'index - index like_goods': ({ fields, db, base }) => {
+      const type = Number(fields.product_type) === WHOLESALE ? WHOLESALE : CONSUMER
+      const category = Number(fields.category_id)
+      const rows = db.goods
+        .filter((g) => g.product_type === type && (!category || g.category_id === category))
+        // best sellers first, as a shopper's feed would be
+        .sort((a, b) => b.product_sale_num - a.product_sale_num)
+      const block = pageOf(rows, fields.page, LIKE_GOODS_ROWS)
+      return ok({ index_goods: { ...block, items: block.items.map((g) => goodsCard(base, g)) } })
+    },
+  },
+}

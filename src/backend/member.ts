@@ -1,0 +1,104 @@
+// The member's own figures: the member overview, the cart count, the unread count and the site footer.
+import { $get } from './client'
+import { readAnswer, type Answer } from './answer'
+import { num, obj, text, type Loose } from './read'
+
+export interface MemberBase extends Loose {
+  user_account: string
+  /** the promoter the member is bound to; 0 while the back end has not bound the member */
+  ascription_user_id: number
+  /** the member's shops, '' when none */
+  store_ids: string
+}
+
+export interface MemberInfo extends Loose {
+  user_nickname: string
+  user_avatar: string
+  user_birthday: string
+  user_sign: string
+  user_level_name: string
+  favorites_goods: number
+  browser: number
+}
+
+/** The order counters, spelled as the back end spells them. */
+export const ORDER_COUNTERS = [
+  'wait_pay',
+  'wait_shippind',
+  'shipped',
+  'finish',
+  'order_return',
+  'virtul_wait_pay',
+  'virtul_wait_shippind',
+  'virtul_wait_emmal',
+  'virtul_order_return',
+] as const
+export type OrderCounter = (typeof ORDER_COUNTERS)[number]
+
+export type MemberOverview = Loose & {
+  /** null when the answer has no `base`: nothing is known about the member yet */
+  base: MemberBase | null
+  member_info: MemberInfo
+} & Record<OrderCounter, number>
+
+function readBase(raw: unknown): MemberBase | null {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
+  const o = obj(raw)
+  const shops = o.store_ids
+  return {
+    ...o,
+    user_account: text(o.user_account),
+    ascription_user_id: num(o.ascription_user_id, 0),
+    store_ids: Array.isArray(shops) ? shops.map((id) => text(id)).filter(Boolean).join(',') : text(shops),
+  }
+}
+
+export function readMemberInfo(raw: unknown): MemberInfo {
+  const o = obj(raw)
+  return {
+    ...o,
+    user_nickname: text(o.user_nickname),
+    user_avatar: text(o.user_avatar),
+    user_birthday: text(o.user_birthday),
+    user_sign: text(o.user_sign),
+    user_level_name: text(o.user_level_name),
+    favorites_goods: num(o.favorites_goods, 0),
+    browser: num(o.browser, 0),
+  }
+}
+
+export function readMemberOverview(raw: unknown): MemberOverview {
+  const o = obj(raw)
+  const counters = Object.fromEntries(ORDER_COUNTERS.map((name) => [name, num(o[name], 0)])) as Record<OrderCounter, number>
+  return { ...o, ...counters, base: readBase(o.base), member_info: readMemberInfo(o.member_info) }
+}
+
+/** The member overview; `status` tells whether the sign-in still holds. */
+export async function overview(): Promise<Answer<MemberOverview>> {
+  const answer = readAnswer(await $get('index.php?ctl=User_Account&met=overview&typ=json'))
+  return { ...answer, data: readMemberOverview(answer.data) }
+}
+
+/** Lines in the cart (or, with `store_type` 2, in the seller's purchase list); 0 when the answer gives none. */
+export async function getCartNum(options: { store_type?: 2 } = {}): Promise<number> {
+  const answer = readAnswer(await $get('index.php?ctl=User_Account&met=getCartNum&typ=json', { ...options }))
+  return Math.max(0, Math.floor(num(obj(answer.data).cart_count, 0)))
+}
+
+/** Unread messages; 0 when the answer gives none. */
+export async function getMsgCount(): Promise<number> {
+  const answer = readAnswer(await $get('account.php?mdu=sns&ctl=User_Message&met=getMsgCount&typ=json'))
+  return Math.max(0, num(obj(answer.data).num, 0))
+}
+
+export interface SiteFooter extends Loose {
+  copyright: string
+  icp_number: string
+}
+
+/** The two footer lines of the member tab; null when the back end gives no copyright. */
+export async function getIcp(): Promise<SiteFooter | null> {
+  const o = obj(readAnswer(await $get('index.php?ctl=Index&met=icp&typ=json')).data)
+  const footer = { ...o, copyright: text(o.copyright), icp_number: text(o.icp_number) }
+  return footer.copyright ? footer : null
+}

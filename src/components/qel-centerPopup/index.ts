@@ -1,0 +1,2 @@
+export { default as qelCenterPopup } from './qelCenterPopup.vue'
+export type { QelCenterPopupProps, QelCenterPopupEmits, QelCenterPopupExposed } from './types'

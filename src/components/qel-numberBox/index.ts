@@ -1,0 +1,2 @@
+export { default as qelNumberBox } from './qelNumberBox.vue'
+export type { QelNumberBoxProps, QelNumberBoxEmits, NumberBoxChange } from './types'

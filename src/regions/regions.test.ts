@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { loadRegions } from './index'
+import { PROVINCE_ORDER } from './table'
+
+describe('region table', () => {
+  it('should hold 34 provinces in the fixed order, each code six digits and unique within its parent', async () => {
+    const table = await loadRegions()
+    expect(table.map((p) => p.code)).toEqual([...PROVINCE_ORDER])
+    const unique = (codes: string[]) => new Set(codes).size === codes.length
+    for (const p of table) {
+      expect(p.code).toMatch(/^\d{2}0000$/)
+      expect(p.city.length, p.name).toBeGreaterThan(0)
+      expect(unique(p.city.map((c) => c.code)), p.name).toBe(true)
+      for (const c of p.city) {
+        expect(c.code.slice(0, 2), c.name).toBe(p.code.slice(0, 2))
+        const area = c.area ?? []
+        expect(unique(area.map((d) => d.code)), c.name).toBe(true)
+        for (const d of area) expect(d.code, d.name).toMatch(/^\d{6}$/)
+        // cities and districts stand by ascending code
+        expect(area.map((d) => d.code)).toEqual(area.map((d) => d.code).sort())
+      }
+    }
+  })
+
+  it('should hold the telling rows', async () => {
+    const table = await loadRegions()
+    const find = (names: string[]) => {
+      const p = table.find((x) => x.name === names[0])
+      const c = p?.city.find((x) => x.name === names[1])
+      const d = c?.area?.find((x) => x.name === names[2])
+      return [p?.code, c?.code, d?.code]
+    }
+    expect(find(['北京市', '北京市', '东城区'])).toEqual(['110000', '110100', '110101'])
+    expect(find(['广东省', '东莞市', '莞城街道'])[2]).toMatch(/^4419/)
+    expect(find(['河北省', '石家庄市', '长安区'])).toEqual(['130000', '130100', '130102'])
+  })
+
+  it('should load the table once', async () => {
+    expect(await loadRegions()).toBe(await loadRegions())
+  })
+})
