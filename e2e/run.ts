@@ -28,10 +28,12 @@ if (!chromium) {
 const port = await freePort()
 const baseUrl = `http://127.0.0.1:${port}`
 const env = { ...process.env, VITE_BASE_URL: baseUrl, VITE_SIMULATE: '1' }
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env })
+// E2E_OUT_DIR lets two runs on one machine build side by side
+const outDir = process.env.E2E_OUT_DIR || 'dist-e2e'
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
-const backend = await startBackend({ port, distDir: 'dist-e2e' })
+const backend = await startBackend({ port, distDir: outDir })
 console.log(`Stand-in back end for the browser tests on ${backend.url}`)
 // not spawnSync: the back end answers from this very process while the tests run
 const tests = spawn('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)], {
