@@ -89,7 +89,8 @@ describe('upload family', () => {
 
   it.each([
     ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
-    ['a page that is not an answer', async () => new Response('<html>502 Bad Gateway</html>'), '上传失败，请重试'],
+    // the same words every other call shows for a body that is not a back-end answer
+    ['a page that is not an answer', async () => new Response('<html>502 Bad Gateway</html>'), '服务器返回异常'],
     ['a refusal', async () => new Response(JSON.stringify({ status: 250, msg: '文件类型不支持', data: [] })), '文件类型不支持'],
     ['an answer without an address', async () => new Response(JSON.stringify({ status: 200, msg: 'ok', data: {} })), '上传失败，请重试'],
   ])('should close the mask and tell the user after %s', async (_case, answer, message) => {

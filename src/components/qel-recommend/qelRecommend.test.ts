@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { onReachBottom } from '@/platform/lifecycle'
 import { mountPage } from '@/test/mountPage'
 import qelRecommend from './qelRecommend.vue'
 
@@ -78,13 +79,42 @@ describe('qelRecommend', () => {
     expect(wrapper.find('.list-footer').attributes('data-status')).toBe('no')
   })
 
-  it('should ask again for a page that got no answer instead of skipping it', async () => {
-    const asked = serve(3, [2])
-    const { wrapper } = await mountPage(qelRecommend, '/pages/goods/detail')
-    await bottomReach(wrapper.vm, 3)
-    expect(asked.map((q) => q.page)).toEqual(['1', '2', '2', '3'])
-    expect(wrapper.findAll('.qel-recommend__card')).toHaveLength(6)
-    expect(wrapper.find('.list-footer').attributes('data-status')).toBe('no')
+  describe('under a parent that counts its pages', () => {
+    // the parent's side: its own counter and total, one call per page it wants
+    const Parent = defineComponent(() => {
+      const recommend = ref<Exposed | null>(null)
+      let recPage = 1
+      let recTotal = 1
+      onReachBottom(() => {
+        if (recPage >= recTotal) return
+        recPage += 1
+        void recommend.value?.getRecommendGoods()
+      })
+      return () => h(qelRecommend, { ref: recommend, onFunc: (total: number) => (recTotal = total) })
+    })
+
+    it('should not skip a page after one that got no answer', async () => {
+      const asked = serve(3, [2])
+      const { wrapper, reachBottom } = await mountPage(Parent, '/pages/goods/detail')
+      for (let i = 0; i < 4; i++) {
+        reachBottom()
+        await flushPromises()
+      }
+      expect(asked.map((q) => q.page)).toEqual(['1', '2', '2', '3'])
+      expect(wrapper.findAll('.qel-recommend__card')).toHaveLength(6)
+      expect(wrapper.find('.list-footer').attributes('data-status')).toBe('no')
+    })
+
+    it('should keep a call made while a page is out and serve it after, one request at a time', async () => {
+      const asked = serve(3)
+      const { wrapper, reachBottom } = await mountPage(Parent, '/pages/goods/detail')
+      reachBottom()
+      reachBottom() // before page 2 has answered
+      expect(asked.map((q) => q.page)).toEqual(['1', '2'])
+      await flushPromises()
+      expect(asked.map((q) => q.page)).toEqual(['1', '2', '3'])
+      expect(wrapper.findAll('.qel-recommend__card')).toHaveLength(6)
+    })
   })
 
   it('should ask for goods offered to shops in seller mode, with the category when given', async () => {

@@ -15,8 +15,9 @@ export interface QelRecommendEmits {
 /** What a parent reaches through its "recommend" reference. */
 export interface QelRecommendExposed {
   /**
-   * Loads the next page. Safe to call on every bottom reach: it does nothing while a page is out,
-   * after the last page, or while the page is hidden; a page that got no answer is asked again.
+   * Asks for one more page (the control loads page 1 by itself). Calls made while a page is out are
+   * kept and served in turn, calls past the last page do nothing, and a page that got no answer is
+   * asked again by the next call along with the one that call stands for, so no page is skipped.
    */
   getRecommendGoods: () => Promise<void>
   recommendGoods: readonly GoodsCard[]
