@@ -18,6 +18,12 @@ export interface DemoUser {
 
 export const DEMO_BUYER_ID = 10086
 export const SERVICE_USER_ID = 10001
+/** owns an approved, open shop: signing in moves this member into seller mode */
+export const DEMO_SELLER_ID = 10087
+/** owns an approved shop that the platform has disabled */
+export const DEMO_CLOSED_SHOP_ID = 10088
+/** has filed a shop application that awaits review */
+export const DEMO_PENDING_ID = 10089
 
 export function seedAccounts(db: Db): void {
   db.users = [
@@ -38,6 +44,36 @@ export function seedAccounts(db: Db): void {
       user_nickname: '客服',
       user_avator: 'avatar/kefu.png',
       user_mobile: '4008008000',
+      user_sign: '',
+      user_birthday: '',
+    },
+    {
+      user_id: DEMO_SELLER_ID,
+      user_account: 'seller',
+      user_password: '123456',
+      user_nickname: '山野茶舍掌柜',
+      user_avator: 'avatar/seller.png',
+      user_mobile: '13800138001',
+      user_sign: '好茶慢慢泡',
+      user_birthday: '1988-03-12',
+    },
+    {
+      user_id: DEMO_CLOSED_SHOP_ID,
+      user_account: 'closed',
+      user_password: '123456',
+      user_nickname: '停业小店',
+      user_avator: 'avatar/closed.png',
+      user_mobile: '13800138002',
+      user_sign: '',
+      user_birthday: '',
+    },
+    {
+      user_id: DEMO_PENDING_ID,
+      user_account: 'pending',
+      user_password: '123456',
+      user_nickname: '开店新人',
+      user_avator: 'avatar/pending.png',
+      user_mobile: '13800138003',
       user_sign: '',
       user_birthday: '',
     },

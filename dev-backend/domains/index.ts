@@ -5,5 +5,10 @@ import { domain as captcha } from './captcha'
 import { domain as config } from './config'
 import { domain as media } from './media'
 import { domain as goods } from './goods'
+import { domain as account } from './account'
+import { domain as member } from './member'
+import { domain as subsite } from './subsite'
+import { domain as home } from './home'
+import { domain as content } from './content'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, home, content]

@@ -3,7 +3,7 @@
 import { setStorageSync } from '@/platform/storage'
 import { isApproved, isOpen, storeInfo, type StoreInfo } from '@/backend/store'
 import { $md5, reLaunch, toast } from '@/shell/helpers'
-import { useLater } from '@/pages/index/useLater'
+import { useLater } from '@/shell/useLater'
 import { writeStoreKey } from '@/pages/goods/storeCheck'
 
 export const STORE_INFO_KEY = $md5('storeInfo')
@@ -15,8 +15,9 @@ export const DISABLED_TEXT = '店铺已被禁用,请联系平台管理员'
 export function useSellerGuard() {
   const { later } = useLater()
 
-  async function getSeller(): Promise<StoreInfo | null> {
-    const { data: info } = await storeInfo()
+  /** `get_qrcode` 1 also brings the shop's promotion codes (the seller centre shows them). */
+  async function getSeller(options: { get_qrcode?: 1 } = {}): Promise<StoreInfo | null> {
+    const { data: info } = await storeInfo(options)
     const refusal = !isApproved(info) ? NOT_APPROVED_TEXT : !isOpen(info) ? DISABLED_TEXT : ''
     if (refusal) {
       toast(refusal)

@@ -17,7 +17,7 @@ import { goback, jump, reLaunch, toast } from '@/shell/helpers'
 import { queryText } from '@/shell/query'
 import { baseName } from '@/shell/settings'
 import { captureInvite, INVITE_KEY, SHARE_TYPE_KEY } from '../captureInvite'
-import { useLater } from '../useLater'
+import { useLater } from '@/shell/useLater'
 
 export const MEMBER_TAB = '/user/user'
 export const SMS_WAIT_S = 60
@@ -97,6 +97,11 @@ export function useSignIn() {
   // the password and SMS roads have no mask: a second tap while the call is out sends nothing
   let signing = false
   let asking = false
+  let wechatBusy = false
+
+  function emptyForm() {
+    Object.assign(form, { user_account: '', user_password: '', codeImg: '', codePhone: '' })
+  }
 
   function refresh() {
     rand_key.value = String(Math.random())
@@ -106,7 +111,7 @@ export function useSignIn() {
   function changeLogin(toSms: boolean) {
     if (toSms === phonestatus.value) return
     phonestatus.value = toSms
-    Object.assign(form, { user_account: '', user_password: '', codeImg: '', codePhone: '' })
+    emptyForm()
   }
 
   async function timeDown() {
@@ -166,6 +171,17 @@ export function useSignIn() {
   }
 
   async function otherLogin() {
+    // the mask blocks the screen only once the platform has answered; until then one road at a time
+    if (wechatBusy) return
+    wechatBusy = true
+    try {
+      await wechatRoad()
+    } finally {
+      wechatBusy = false
+    }
+  }
+
+  async function wechatRoad() {
     const { provider } = await getProvider('oauth')
     if (!provider.includes('weixin')) return
     let auth: Awaited<ReturnType<typeof outsideLogin>>
@@ -199,13 +215,19 @@ export function useSignIn() {
       if (!isOk(signed)) return toast(signed.msg)
       if (!signed.data) return toast(LOGIN_FAILED_TEXT)
       signInWith(signed.data)
-      // the WeChat road always ends on the member tab, whatever sent the user here
+      // The WeChat road ends on the member tab whatever sent the user here. A stored `share_type`
+      // asks for the automatic shop application, which this build does not have yet: such a user
+      // lands on the member tab too, from where the shop application is one tap away.
       whileHere(() => reLaunch(MEMBER_TAB))
     } catch (err) {
       hideLoading()
       if (!(err instanceof NoAnswerError)) throw err
     }
   }
+
+  // what was typed (the password above all) does not outlive the page
+  onUnload(emptyForm)
+  onScopeDispose(emptyForm)
 
   onLoad((query) => {
     captureInvite(query, '/index/login')

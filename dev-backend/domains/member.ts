@@ -1,0 +1,257 @@
+// The member's own figures (`User_Account` `overview`, the cart count, the unread count), the site
+// footer, and the member's own shop (`Index` `store_info`) that decides seller mode.
+
+import { Resvg } from '@resvg/resvg-js'
+import { DEMO_BUYER_ID, DEMO_CLOSED_SHOP_ID, DEMO_PENDING_ID, DEMO_SELLER_ID, grantShopKey } from '../accounts'
+import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+
+/** The order counters of the overview, spelled as the back end spells them. */
+export interface OrderCounters {
+  wait_pay: number
+  wait_shippind: number
+  shipped: number
+  finish: number
+  order_return: number
+  virtul_wait_pay: number
+  virtul_wait_shippind: number
+  virtul_wait_emmal: number
+  virtul_order_return: number
+}
+
+export interface MemberFigures {
+  counters: OrderCounters
+  user_level_name: string
+  favorites_goods: number
+  browser: number
+  /** lines in the cart */
+  cart_count: number
+  /** lines in the seller's purchase list */
+  purchase_count: number
+  unread: number
+  /** the promoter the member is bound to; 0 for none */
+  ascription_user_id: number
+}
+
+/** `store_state_id` of a shop application. */
+export const SHOP_STATE = { submitted: 3220, rejected: 3210, rejectedAgain: 3230, approved: 3240 } as const
+
+export interface OwnShop {
+  store_id: number
+  store_name: string
+  /** a name under /wap/file/ */
+  store_logo: string
+  store_state_id: number
+  store_is_open: 0 | 1
+  store_check_results: string
+  /** the shop-side key, '' until the shop is approved */
+  key: string
+  store_grade_id: number
+  store_time: string
+  user_money: number
+  product_category_ids: string
+  store_is_salesman: string
+  order: {
+    day_num: number
+    day_pay_amount: number
+    yestoday_num: number
+    yestoday_pay_amount: number
+    month_num: number
+    lastmonth_num: number
+  }
+}
+
+declare module '../core' {
+  interface Db {
+    /** user id → the figures the member tab shows */
+    memberFigures: Map<number, MemberFigures>
+    /** owner's user id → the shop they applied for */
+    ownShops: Map<number, OwnShop>
+  }
+}
+
+const noOrders = (): OrderCounters => ({
+  wait_pay: 0,
+  wait_shippind: 0,
+  shipped: 0,
+  finish: 0,
+  order_return: 0,
+  virtul_wait_pay: 0,
+  virtul_wait_shippind: 0,
+  virtul_wait_emmal: 0,
+  virtul_order_return: 0,
+})
+
+function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { counters?: Partial<OrderCounters> } = {}): MemberFigures {
+  return {
+    user_level_name: '',
+    favorites_goods: 0,
+    browser: 0,
+    cart_count: 0,
+    purchase_count: 0,
+    unread: 0,
+    ascription_user_id: 0,
+    ...change,
+    counters: { ...noOrders(), ...change.counters },
+  }
+}
+
+function shop(db: Db, owner: number, change: Partial<OwnShop>): OwnShop {
+  const base: OwnShop = {
+    store_id: 0,
+    store_name: '',
+    store_logo: '',
+    store_state_id: SHOP_STATE.submitted,
+    store_is_open: 0,
+    store_check_results: '',
+    key: '',
+    store_grade_id: 1,
+    store_time: '',
+    user_money: 0,
+    product_category_ids: '',
+    store_is_salesman: '',
+    order: { day_num: 0, day_pay_amount: 0, yestoday_num: 0, yestoday_pay_amount: 0, month_num: 0, lastmonth_num: 0 },
+    ...change,
+  }
+  if (base.store_state_id === SHOP_STATE.approved) base.key = grantShopKey(db, owner)
+  return base
+}
+
+const figuresOf = (db: Db, user_id: number) => db.memberFigures.get(user_id) ?? figures()
+
+/** The member tab's shop-application banner, a fixed picture under the static root. */
+export const APPLY_BANNER = 'static/icon/apply_store.png'
+
+let bannerPng: Buffer | undefined
+// drawn once per process: scanning the system fonts for the Chinese lines takes a moment
+function applyBanner(): Buffer {
+  if (bannerPng) return bannerPng
+  const stripes = Array.from({ length: 6 }, (_, i) =>
+    `<rect x="${500 + i * 30}" y="40" width="30" height="34" fill="${i % 2 ? '#FFFFFF' : '#FFD21E'}"/>`,
+  ).join('')
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="200" viewBox="0 0 710 200">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF7495"/><stop offset="1" stop-color="#E50F41"/></linearGradient></defs>` +
+    `<rect width="710" height="200" rx="16" fill="url(#g)"/>` +
+    `<circle cx="650" cy="30" r="70" fill="#FFFFFF" fill-opacity="0.12"/>` +
+    `<rect x="510" y="74" width="160" height="96" rx="6" fill="#FFFFFF" fill-opacity="0.92"/>${stripes}` +
+    `<rect x="570" y="110" width="40" height="60" rx="4" fill="#E50F41"/>` +
+    `<text x="44" y="92" font-family="Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif" font-size="46" font-weight="bold" fill="#FFFFFF">申请开店</text>` +
+    `<text x="44" y="140" font-family="Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif" font-size="24" fill="#FFFFFF" fill-opacity="0.9">开启你的微店，轻松赚取佣金</text>` +
+    `</svg>`
+  bannerPng = new Resvg(svg, { font: { loadSystemFonts: true }, logLevel: 'off' }).render().asPng()
+  return bannerPng
+}
+
+export const FOOTER = { copyright: 'Copyright © 2024 Lumora 演示商城 版权所有', icp_number: '演示站点 · 无备案号' }
+
+export const domain: Domain = {
+  name: 'member',
+  seed(db) {
+    db.uploads.set(APPLY_BANNER, { type: 'image/png', data: applyBanner() })
+    db.memberFigures = new Map([
+      [
+        DEMO_BUYER_ID,
+        figures({
+          user_level_name: '黄金会员',
+          favorites_goods: 12,
+          browser: 36,
+          cart_count: 3,
+          unread: 2,
+          counters: { wait_pay: 2, wait_shippind: 1, shipped: 3, finish: 5, order_return: 1, virtul_wait_pay: 1, virtul_wait_shippind: 2 },
+        }),
+      ],
+      [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', favorites_goods: 4, browser: 9, cart_count: 1, purchase_count: 6, unread: 1 })],
+      [DEMO_CLOSED_SHOP_ID, figures({ browser: 2 })],
+      [DEMO_PENDING_ID, figures({ favorites_goods: 1, browser: 5, counters: { wait_pay: 1 } })],
+    ])
+    db.ownShops = new Map([
+      [
+        DEMO_SELLER_ID,
+        shop(db, DEMO_SELLER_ID, {
+          store_id: 10002,
+          store_name: '山野茶舍',
+          store_logo: 'store/10002-logo.png',
+          store_state_id: SHOP_STATE.approved,
+          store_is_open: 1,
+          store_grade_id: 2,
+          store_time: '2023-09-01 10:00:00',
+          user_money: 1288.5,
+          product_category_ids: '1,2',
+          store_is_salesman: '1',
+          order: { day_num: 3, day_pay_amount: 256.8, yestoday_num: 5, yestoday_pay_amount: 412, month_num: 48, lastmonth_num: 61 },
+        }),
+      ],
+      [
+        DEMO_CLOSED_SHOP_ID,
+        shop(db, DEMO_CLOSED_SHOP_ID, {
+          store_id: 10020,
+          store_name: '停业小店',
+          store_logo: 'store/10020-logo.png',
+          store_state_id: SHOP_STATE.approved,
+          store_is_open: 0,
+          store_time: '2022-05-20 09:00:00',
+          product_category_ids: '3',
+        }),
+      ],
+      [
+        DEMO_PENDING_ID,
+        shop(db, DEMO_PENDING_ID, { store_id: 10021, store_name: '开店新人的小铺', store_state_id: SHOP_STATE.submitted }),
+      ],
+    ])
+  },
+  handlers: {
+    'index - user_account overview': ({ user, db, base }) => {
+      if (!user) return fail('请先登录')
+      const f = figuresOf(db, user.user_id)
+      const own = db.ownShops.get(user.user_id)
+      return ok({
+        base: {
+          user_id: user.user_id,
+          user_account: user.user_account,
+          ascription_user_id: f.ascription_user_id,
+          store_ids: own && own.store_state_id === SHOP_STATE.approved ? String(own.store_id) : '',
+        },
+        member_info: {
+          user_nickname: user.user_nickname,
+          user_avatar: fileUrl(base, user.user_avator),
+          user_birthday: user.user_birthday,
+          user_sign: user.user_sign,
+          user_level_name: f.user_level_name,
+          favorites_goods: f.favorites_goods,
+          browser: f.browser,
+        },
+        ...f.counters,
+      })
+    },
+
+    'index - user_account getcartnum': ({ user, db, fields }) => {
+      if (!user) return fail('请先登录')
+      const f = figuresOf(db, user.user_id)
+      return ok({ cart_count: fields.store_type === '2' ? f.purchase_count : f.cart_count })
+    },
+
+    'account sns user_message getmsgcount': ({ user, db }) => {
+      if (!user) return fail('请先登录')
+      return ok({ num: figuresOf(db, user.user_id).unread })
+    },
+
+    'index - index icp': () => ok(FOOTER),
+
+    'index - index store_info': ({ user, db, base, fields }) => {
+      if (!user) return fail('请先登录')
+      const own = db.ownShops.get(user.user_id)
+      if (!own) return ok({})
+      const info: Record<string, unknown> = { ...own, store_logo: own.store_logo ? fileUrl(base, own.store_logo) : '' }
+      if (fields.get_qrcode === '1' && own.store_state_id === SHOP_STATE.approved) {
+        const promo = (kind: string) => `${base}/wap/#/pages/index/index?invite=${user.user_id}&share_type=${kind}`
+        Object.assign(info, {
+          customer_promotion_qrcode: fileUrl(base, `qrcode/${own.store_id}-customer.png`),
+          customer_promotion_url: promo('1'),
+          peers_promotion_qrcode: fileUrl(base, `qrcode/${own.store_id}-peers.png`),
+          peers_promotion_url: promo('2'),
+        })
+      }
+      return ok(info)
+    },
+  },
+}
