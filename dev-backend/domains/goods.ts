@@ -216,9 +216,11 @@ export const domain: Domain = {
       const category = Number(fields.category_id)
       const rows = db.goods
         .filter((g) => g.product_type === type && (!category || g.category_id === category))
-        // best sellers first, as a shopper's feed would be
-        .sort((a, b) => b.product_sale_num - a.product_sale_num)
-      const block = pageOf(rows, fields.page, LIKE_GOODS_ROWS)
+        // best sellers first, as a shopper's feed would be; the home page's "新品上市" tab (goodsType 1) newest first
+        .sort((a, b) => (fields.goodsType === '1' ? b.product_id - a.product_id : b.product_sale_num - a.product_sale_num))
+      // the home page's goods tabs ask for their own page size
+      const rowsAsked = Math.floor(Number(fields.rows))
+      const block = pageOf(rows, fields.page, rowsAsked > 0 && rowsAsked <= 50 ? rowsAsked : LIKE_GOODS_ROWS)
       return ok({ index_goods: { ...block, items: block.items.map((g) => goodsCard(base, g)) } })
     },
   },

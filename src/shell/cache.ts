@@ -30,3 +30,18 @@ export function writeCache(name: string, value: unknown, lifetimeMs = cacheTime,
 export function writeForever(name: string, value: unknown): void {
   setStorageSync($md5(name), value)
 }
+
+/**
+ * Like `readCache`, with the fields stored beside `value` (a topic page keeps its title there); a stale
+ * or broken entry is removed.
+ */
+export function readCacheEntry(name: string, now = Date.now()): (CacheEntry & Record<string, unknown>) | null {
+  if (!readCache(name, now)) return null
+  const entry = obj(getStorageSync($md5(name)))
+  return { ...entry, value: entry.value, endTime: entry.endTime as number }
+}
+
+/** Like `writeCache`, with further fields stored beside `value`. */
+export function writeCacheEntry(name: string, value: unknown, beside: Record<string, unknown>, lifetimeMs = cacheTime, now = Date.now()): void {
+  setStorageSync($md5(name), { ...beside, value, endTime: now + lifetimeMs })
+}

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { $login, $logout } from '@/session'
+import { $md5 } from '@/shell/helpers'
+import { mountPage } from '@/test/mountPage'
+import { answer, stubBackend, type StubAnswer, type StubCall } from '@/test/backendStub'
+import home from './index.vue'
+
+vi.mock('@/platform/pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/pages')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+}))
+
+const HOUR = 3_600_000
+const MORNING = new Date(2025, 2, 5, 9, 0, 0)
+
+const banner = (image: string) => ({ adv_list: { item: [{ image: `http://img.test/${image}`, data: '100001' }] } })
+const cards = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ product_id: from + i, product_name: `商品${from + i}`, product_image: 'http://img.test/g.png', product_unit_price: 12.5, product_market_price: 20 }))
+const homeSet = (image: string, extra: Record<string, unknown> = {}) => ({ 0: banner(image), 1: { title: '限时折扣', data: cards(1, 3) }, ...extra })
+const mobile2 = (set: unknown) => answer(200, { pages: { items: set } })
+
+/** `like_goods` pages of ten, four pages per tab; tab 1 numbers its goods from 500. */
+function likeGoods(call: StubCall) {
+  const page = Number(call.fields.page)
+  const from = (call.fields.goodsType === '1' ? 500 : 100) + (page - 1) * 10
+  return answer(200, { index_goods: { page, total: 4, records: 40, items: cards(from, 10) } })
+}
+
+function backend(answers: Record<string, StubAnswer> = {}) {
+  return stubBackend({
+    'Index mobile2': mobile2(homeSet('fresh.png')),
+    'Subsite enable': answer(200, { subsite_enable: 1, wap_site_logo: '' }),
+    'Index getSearchInfo': answer(200, { suggest_search_words: { default_search_label: ['龙井', '车厘子'] } }),
+    'index like_goods': likeGoods,
+    'Index store_info': answer(200, { store_state_id: 3220, store_is_open: 0 }),
+    'User_Message getMsgCount': answer(200, { num: 0 }),
+    'User_Account getCartNum': answer(200, { cart_count: 0 }),
+    ...answers,
+  })
+}
+
+const open = (query: Record<string, string> = {}) => mountPage(home, '/pages/index/index', query)
+type Page = Awaited<ReturnType<typeof open>>
+const bannerSrc = (page: Page) => page.wrapper.find('.home__banner-img').attributes('src') ?? ''
+const popupSrc = (page: Page) => (page.wrapper.find('.home__popup-img').exists() && page.wrapper.find('.home__popup').isVisible() ? page.wrapper.find('.home__popup-img').attributes('src') : null)
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.setSystemTime(MORNING)
+  // the marker of an earlier welcome advert keeps it out of the tests that are not about it
+  setStorageSync($md5('indexPopup'), { value: 'indexPopup', endTime: MORNING.getTime() + 24 * HOUR })
+})
+afterEach(() => {
+  $logout()
+  vi.useRealTimers()
+})
+
+describe('home page: prices and sign-in', () => {
+  it('should hide every price from a guest, keep a share link\'s inviter, and show "¥" once a member is seen on show', async () => {
+    const server = backend()
+    const page = await open({ invite: '35', share_type: '1' })
+    expect(page.wrapper.findAll('.goods-tiles__tile')).toHaveLength(10)
+    expect(page.wrapper.text()).toContain('限时折扣')
+    expect(page.wrapper.text()).not.toContain('¥')
+    expect(getStorageSync('invite')).toBe('35')
+    expect(getStorageSync('share_type')).toBe('1')
+    expect(server.of('store_info')).toHaveLength(0)
+
+    $login({ user_id: 7, key: 'k7' })
+    page.show()
+    await flushPromises()
+    expect(page.wrapper.text()).toContain('¥12.50')
+    expect(server.of('getCartNum')).toHaveLength(1)
+    expect(page.wrapper.find('.home-header__input').attributes('placeholder')).toBe('龙井,车厘子')
+  })
+
+  it('should run the store check on load for a member and leave no inviter behind', async () => {
+    $login({ user_id: 7, key: 'k7' })
+    const server = backend()
+    const page = await open({ invite: '35' })
+    expect(server.of('store_info')).toHaveLength(1)
+    expect(getStorageSync('invite')).toBe('')
+    expect(page.wrapper.text()).toContain('¥12.50')
+  })
+})
+
+describe('home page: the block cache', () => {
+  const entry = (image: string, endTime: number) => setStorageSync($md5('indexRes0'), { value: homeSet(image), endTime })
+
+  it('should draw an entry two hours old at once, ask once behind it and keep the screen as drawn', async () => {
+    entry('cached.png', MORNING.getTime() + HOUR) // stored two hours ago
+    const server = backend()
+    const page = await open()
+    expect(bannerSrc(page)).toContain('cached.png')
+    expect(server.of('mobile2')).toHaveLength(1)
+    expect(server.of('mobile2')[0].fields.subsite_id).toBe('0')
+    const renewed = getStorageSync($md5('indexRes0')) as { value: unknown; endTime: number }
+    expect(renewed).toEqual({ value: homeSet('fresh.png'), endTime: MORNING.getTime() + 3 * HOUR })
+    await flushPromises()
+    expect(bannerSrc(page)).toContain('cached.png')
+  })
+
+  it('should wait for the answer when the entry is four hours old, then draw and store it', async () => {
+    entry('cached.png', MORNING.getTime() - HOUR)
+    let release: (body: unknown) => void = () => {}
+    backend({ 'Index mobile2': () => new Promise((resolve) => (release = resolve)) })
+    const page = await open()
+    expect(page.wrapper.find('.home__banner').exists()).toBe(false)
+    release(mobile2(homeSet('fresh.png')))
+    await flushPromises()
+    expect(bannerSrc(page)).toContain('fresh.png')
+    expect((getStorageSync($md5('indexRes0')) as { endTime: number }).endTime).toBe(MORNING.getTime() + 3 * HOUR)
+  })
+
+  it('should read the chosen sub-site, show three characters of its name and keep its own entry', async () => {
+    setStorageSync('selectCity', { subsite_id: 3, subsite_name: '乌鲁木齐市' })
+    const server = backend()
+    const page = await open()
+    expect(server.of('mobile2')[0].fields.subsite_id).toBe('3')
+    expect(page.wrapper.find('.home-header__city-name').text()).toBe('乌鲁木')
+    expect(getStorageSync($md5('indexRes3'))).not.toBe('')
+  })
+
+  it('should keep the screen and the entry as they were after a failure answer', async () => {
+    entry('cached.png', MORNING.getTime() + HOUR)
+    backend({ 'Index mobile2': '<b>Fatal error</b>' })
+    const page = await open()
+    expect(bannerSrc(page)).toContain('cached.png')
+    expect((getStorageSync($md5('indexRes0')) as { value: unknown }).value).toEqual(homeSet('cached.png'))
+  })
+})
+
+describe('home page: the welcome advert', () => {
+  const withAdvert = () => backend({ 'Index mobile2': mobile2(homeSet('fresh.png', { welcome: { pic: 'http://img.test/welcome.png', url: '100001' } })) })
+
+  it('should show at most once in 24 hours, counted from the showing', async () => {
+    window.localStorage.clear()
+    withAdvert()
+    let page = await open()
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(popupSrc(page)).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(popupSrc(page)).toBe('http://img.test/welcome.png')
+    page.unload()
+
+    vi.setSystemTime(new Date(2025, 2, 5, 20, 0, 0))
+    page = await open()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(popupSrc(page)).toBeNull()
+    page.unload()
+
+    vi.setSystemTime(new Date(2025, 2, 6, 9, 5, 0))
+    page = await open()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(popupSrc(page)).toBe('http://img.test/welcome.png')
+  })
+
+  it('should still show the advert next time when the page was left within the delay', async () => {
+    window.localStorage.clear()
+    withAdvert()
+    let page = await open()
+    await vi.advanceTimersByTimeAsync(1000)
+    page.unload()
+    expect(getStorageSync($md5('indexPopup'))).toBe('')
+
+    page = await open()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(popupSrc(page)).toBe('http://img.test/welcome.png')
+  })
+})
+
+describe('home page: the two goods tabs', () => {
+  it('should land a late page in the tab that asked for it, never in the tab shown', async () => {
+    let release: (body: unknown) => void = () => {}
+    const server = backend({
+      'index like_goods': (call) =>
+        call.fields.goodsType === '0' && call.fields.page === '2' ? new Promise((resolve) => (release = resolve)) : likeGoods(call),
+    })
+    const page = await open()
+    expect(server.of('like_goods')[0].fields).toMatchObject({ page: '1', rows: '10', goodsType: '0', showSmall: '1' })
+    page.reachBottom()
+    await page.wrapper.findAll('.qel-tab__item')[1].trigger('click')
+    await flushPromises()
+    const names = () => page.wrapper.findAll('.goods-tiles__name').map((n) => n.text())
+    expect(names()[0]).toBe('商品500')
+
+    release(likeGoods({ method: 'POST', ctl: 'index', met: 'like_goods', fields: { page: '2', goodsType: '0' } }))
+    await flushPromises()
+    expect(names()).toHaveLength(10)
+    expect(names().every((n) => Number(n.slice(2)) >= 500)).toBe(true)
+
+    await page.wrapper.findAll('.qel-tab__item')[0].trigger('click')
+    await flushPromises()
+    expect(names()).toHaveLength(20)
+    expect(server.of('like_goods').filter((c) => c.fields.goodsType === '1')).toHaveLength(1)
+  })
+})
+
+describe('home page: the new-user gift', () => {
+  it.each([
+    ['offered', answer(200, { status: 200 }), 'new.png'],
+    ['refused with 250', answer(200, { status: 250 }), null],
+    ['a failure answer', answer(250, [], '请先登录'), null],
+  ])('should ask once after a registration (%s) and remove the marker', async (_, reply, picture) => {
+    setStorageSync($md5('newPerson'), 'newPerson')
+    const server = backend({ 'Index message': reply })
+    const page = await open()
+    expect(server.of('message')).toHaveLength(1)
+    expect(getStorageSync($md5('newPerson'))).toBe('')
+    const src = popupSrc(page)
+    if (picture) expect(src).toMatch(/\/wap\/file\/static\/icon\/new\.png$/)
+    else expect(src).toBeNull()
+  })
+})
