@@ -1,8 +1,9 @@
-// Pictures the stand-in draws itself: placeholders for every address under /wap/file/ and the captcha.
+// Pictures the stand-in draws itself: demo artwork for every address under /wap/file/ and the captcha.
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js'
-import { existsSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 
 export const PLACEHOLDER_SIZE = 400
 export const MAX_SIDE = 2000
@@ -10,38 +11,39 @@ const CACHE_LIMIT = 500
 const FONT_STACK = 'DejaVu Sans, Liberation Sans, FreeSans, Arial, sans-serif'
 
 /**
- * Letting resvg scan the system fonts costs ~40 ms per picture; one Latin font file is enough for
- * our ASCII labels and takes ~4 ms. Without any font the labels are simply left out.
+ * Letting resvg scan the system fonts costs ~40 ms per picture; one Latin font (its regular and bold
+ * files) is enough for our ASCII slogans and takes a few ms. Without any font the texts are left out.
  */
-function findFont(): string | undefined {
-  const known = [
-    '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
-    '/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf',
-    '/usr/share/fonts/truetype/freefont/FreeSans.ttf',
-    '/System/Library/Fonts/Supplemental/Arial.ttf',
-    'C:\\Windows\\Fonts\\arial.ttf',
+function findFonts(): string[] {
+  const known: [regular: string, bold: string][] = [
+    ['/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf', '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf'],
+    [
+      '/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf',
+      '/usr/share/fonts/truetype/liberation/LiberationSans-Bold.ttf',
+    ],
+    ['/usr/share/fonts/truetype/freefont/FreeSans.ttf', '/usr/share/fonts/truetype/freefont/FreeSansBold.ttf'],
+    ['/System/Library/Fonts/Supplemental/Arial.ttf', '/System/Library/Fonts/Supplemental/Arial Bold.ttf'],
+    ['C:\\Windows\\Fonts\\arial.ttf', 'C:\\Windows\\Fonts\\arialbd.ttf'],
   ]
-  const hit = known.find((f) => existsSync(f))
-  if (hit) return hit
+  const hit = known.find(([regular]) => existsSync(regular))
+  if (hit) return hit.filter((f) => existsSync(f))
   for (const dir of ['/usr/share/fonts/truetype', '/usr/local/share/fonts']) {
     try {
       const entries = readdirSync(dir, { recursive: true, encoding: 'utf8' })
       const sans = entries.find((f) => /sans.*\.ttf$/i.test(f) && !/mono|cjk/i.test(f))
-      if (sans) return join(dir, sans)
+      if (sans) return [join(dir, sans)]
     } catch {
       // no such folder on this system
     }
   }
-  return undefined
+  return []
 }
 
 let fontOptions: ResvgRenderOptions['font'] | undefined
 function renderOptions(): ResvgRenderOptions {
   if (!fontOptions) {
-    const file = findFont()
-    fontOptions = file
-      ? { loadSystemFonts: false, fontFiles: [file] }
-      : { loadSystemFonts: true }
+    const files = findFonts()
+    fontOptions = files.length ? { loadSystemFonts: false, fontFiles: files } : { loadSystemFonts: true }
   }
   return { font: fontOptions, logLevel: 'off' }
 }
@@ -50,7 +52,7 @@ function renderSvg(svg: string): Buffer {
   return new Resvg(svg, renderOptions()).render().asPng()
 }
 
-/** FNV-1a: a stable number per path, so the same address always gets the same colour and shape. */
+/** FNV-1a: a stable number per path, so the same address always gets the same colour and glyph. */
 function hash(text: string): number {
   let h = 0x811c9dc5
   for (let i = 0; i < text.length; i++) {
@@ -61,6 +63,7 @@ function hash(text: string): number {
 }
 
 function hsl(h: number, s: number, l: number): string {
+  h = ((h % 360) + 360) % 360
   const a = s * Math.min(l, 1 - l)
   const part = (n: number) => {
     const k = (n + h / 30) % 12
@@ -74,47 +77,236 @@ export function clampSide(n: number): number {
   return Math.min(MAX_SIDE, Math.max(1, Math.round(n) || 1))
 }
 
-/** The file name without folders and extension, reduced to characters every font has. */
-function labelOf(path: string): string {
-  const file = path.split('/').pop() ?? ''
-  const stem = file.replace(/\.[^.]*$/, '')
-  const ascii = stem.replace(/[^A-Za-z0-9_.-]/g, '').slice(0, 14)
-  return ascii || 'IMG'
+/**
+ * What a picture shows, by the words of its file name (then of its folders): Tabler icon names, one
+ * picked per address, and the hue the subject reads best in. The first row with a matching word wins,
+ * so the specific goods come before the broad words of the home page.
+ */
+const SUBJECTS: [words: string[], icons: string[], hue: number][] = [
+  [['apple', 'fruit', 'fresh'], ['apple'], 4],
+  [['orange', 'lemon', 'citrus'], ['lemon'], 36],
+  [['cherry'], ['cherry'], 350],
+  [['rice', 'grain', 'wheat'], ['bowl', 'wheat'], 45],
+  [['steak', 'beef', 'jerky', 'meat'], ['meat'], 12],
+  [['candy', 'sesame', 'sweet'], ['candy'], 330],
+  [['nuts', 'snack', 'snacks', 'food', 'cookie'], ['cookie'], 30],
+  [['earbuds', 'headphones', 'audio', 'anc'], ['headphones'], 235],
+  [['charger', 'cable', 'gan'], ['plug'], 215],
+  [['keyboard'], ['keyboard'], 225],
+  [['band', 'watch'], ['device-watch'], 190],
+  [['mug'], ['mug'], 20],
+  [['cup', 'thermos', 'juice', 'bottle'], ['cup'], 195],
+  [['bedding', 'pillow', 'bed', 'latex', 'cotton'], ['bed'], 265],
+  [['wok', 'kitchen', 'ceramic', 'pan', 'cookware'], ['tools-kitchen-2'], 25],
+  [['tshirt', 'shirt', 'tee'], ['shirt'], 210],
+  [['cardigan', 'wool', 'coat', 'sweater'], ['hanger'], 28],
+  [['shoes', 'shoe', 'sneakers', 'running'], ['shoe'], 200],
+  [['backpack', 'bag', 'leather'], ['backpack'], 28],
+  [['cleanser', 'mask', 'hydrating', 'serum'], ['droplet'], 195],
+  [['beauty', 'makeup', 'skincare'], ['sparkles'], 320],
+  [['blocks', 'kids', 'toy', 'toys'], ['blocks'], 50],
+  [['diapers', 'baby', 'infant'], ['baby-carriage'], 300],
+  [['ticket', 'movie', 'cinema', 'coupon'], ['ticket'], 0],
+  [['gym', 'fitness'], ['barbell'], 200],
+  [['video', 'vip', 'tv'], ['device-tv'], 250],
+  [['tea', 'longjing', 'puer', 'tieguanyin', 'oolong'], ['leaf', 'mug'], 110],
+  [['digital', 'phone', 'mobile'], ['device-mobile'], 220],
+  [['points', 'coins', 'credit'], ['coins'], 42],
+  [['kill', 'seckill', 'flash'], ['bolt'], 8],
+  [['group', 'together', 'team'], ['users'], 15],
+  [['stores', 'store', 'shop', 'logo', 'seller'], ['building-store'], 28],
+  [['notice', 'news', 'announcement'], ['speakerphone'], 10],
+  [['live', 'unboxing', 'zhibo', 'cover'], ['video'], 345],
+  [['spring', 'welcome', 'flower'], ['flower'], 335],
+  [['lake', 'river', 'sea'], ['ripple'], 185],
+  [['logistics', 'delivery', 'express'], ['truck'], 200],
+  [['privacy', 'security'], ['shield-check'], 160],
+  [['agreement', 'service', 'protocol'], ['file-text'], 215],
+  [['avatar', 'user', 'kefu'], ['user'], 210],
+  [['qrcode', 'qr'], ['qrcode'], 220],
+  [['sale', 'venue', 'deals', 'week'], ['shopping-bag'], 355],
+  [['home', 'house', 'living'], ['home'], 150],
+]
+const FALLBACK_ICONS = ['gift', 'shopping-bag', 'star', 'heart', 'diamond', 'package', 'basket', 'tag', 'crown', 'sparkles']
+
+/** Every glyph the pictures may use; a misspelt one would quietly turn into a plain disc. */
+export function glyphNames(): string[] {
+  return [...new Set([...SUBJECTS.flatMap(([, names]) => names), ...FALLBACK_ICONS])]
+}
+
+/** The installed outline drawing of a glyph, or null. */
+export const glyphDrawing = (name: string): string | null => iconBody(name)
+
+const wordsOf = (text: string) => text.toLowerCase().split(/[^a-z]+/).filter((w) => w.length > 1)
+
+interface Subject {
+  icon: string
+  hue: number
+}
+
+function subjectOf(path: string, seed: number): Subject {
+  const parts = path.split('/')
+  const stem = (parts.pop() ?? '').replace(/\.[^.]*$/, '')
+  // a small turn of the subject's hue, so two teas side by side are not the same picture
+  const turn = ((seed >>> 3) % 31) - 15
+  for (const words of [wordsOf(stem), wordsOf(parts.join(' '))]) {
+    const row = SUBJECTS.find(([keys]) => keys.some((k) => words.includes(k)))
+    if (row) return { icon: row[1][(seed >>> 11) % row[1].length], hue: row[2] + turn }
+  }
+  return { icon: FALLBACK_ICONS[(seed >>> 11) % FALLBACK_ICONS.length], hue: seed % 360 }
+}
+
+let iconDir: string | null | undefined
+const icons = new Map<string, string | null>()
+
+/** The inner drawing of a Tabler outline icon (24x24, stroked with currentColor); null when not installed. */
+function iconBody(name: string): string | null {
+  if (!icons.has(name)) {
+    let body: string | null = null
+    try {
+      if (iconDir === undefined) {
+        const require = createRequire(import.meta.url)
+        iconDir = join(dirname(require.resolve('@tabler/icons/package.json')), 'icons', 'outline')
+      }
+      if (iconDir) {
+        const svg = readFileSync(join(iconDir, `${name}.svg`), 'utf8')
+        const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(svg)?.[1] ?? ''
+        // the icon set's invisible 24x24 frame adds nothing to the drawing
+        body = inner.replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/g, '').trim() || null
+      }
+    } catch {
+      iconDir ??= null
+    }
+    icons.set(name, body)
+  }
+  return icons.get(name) ?? null
+}
+
+/** The subject's glyph, `size` pixels across, centred on (cx, cy). */
+function glyph(subject: Subject, cx: number, cy: number, size: number, ink: string, stand: string): string {
+  const body = iconBody(subject.icon)
+  // without the icon set a plain disc still tells the pictures apart by colour
+  if (!body) return `<circle cx="${cx}" cy="${cy}" r="${size * 0.32}" fill="${stand}"/>`
+  const scale = size / 24
+  // thin strokes vanish in small thumbnails
+  const stroke = size < 48 ? 1.9 : size < 120 ? 1.6 : 1.35
+  return (
+    `<g transform="translate(${cx - size / 2} ${cy - size / 2}) scale(${scale})" fill="none" stroke="${ink}" ` +
+    `stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${body.replaceAll('currentColor', ink)}</g>`
+  )
+}
+
+interface Palette {
+  light: string
+  deep: string
+  stand: string
+  ink: string
+}
+
+function palette(hue: number): Palette {
+  return {
+    light: hsl(hue - 12, 0.8, 0.95),
+    deep: hsl(hue + 14, 0.62, 0.82),
+    stand: hsl(hue, 0.7, 0.97),
+    ink: hsl(hue, 0.58, 0.35),
+  }
+}
+
+const background = (w: number, h: number, p: Palette, x2: number, y2: number) =>
+  `<defs><linearGradient id="bg" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
+  `<stop offset="0" stop-color="${p.light}"/><stop offset="1" stop-color="${p.deep}"/></linearGradient></defs>` +
+  `<rect width="${w}" height="${h}" fill="url(#bg)"/>`
+
+/** Square and tall pictures: the subject alone on a soft stand, no text. */
+function squareSvg(subject: Subject, w: number, h: number): string {
+  const p = palette(subject.hue)
+  const side = Math.min(w, h)
+  const cx = w / 2
+  const cy = h / 2
+  return (
+    background(w, h, p, 1, 1) +
+    `<circle cx="${cx}" cy="${cy}" r="${side * 0.36}" fill="${p.stand}" opacity="0.7"/>` +
+    glyph(subject, cx, cy, side * 0.5, p.ink, p.deep)
+  )
+}
+
+/** Words of a file name that say nothing to a shopper. */
+const LAYOUT_WORDS = new Set(['hero', 'wide', 'slide', 'rect', 'square', 'first', 'second', 'third', 'banner', 'block', 'img', 'pic', 'image', 'bg', 'jpg', 'png'])
+const TAGLINES = ['SALE', 'DEALS', 'WEEK', 'PICKS']
+const SLOGANS = ['NEW ARRIVALS', 'HOT DEALS', 'BEST PICKS', 'TOP SELLERS']
+
+/** A short slogan in capitals from the file name: "spring-sale" says SPRING SALE, "spring-hero" SPRING PICKS. */
+function sloganOf(path: string, seed: number): string[] {
+  const stem = (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '')
+  const words = wordsOf(stem)
+    .filter((w) => !LAYOUT_WORDS.has(w))
+    .slice(0, 3)
+    .map((w) => w.toUpperCase())
+  if (!words.length) words.push(...SLOGANS[(seed >>> 5) % SLOGANS.length].split(' '))
+  else if (words.length === 1 && !TAGLINES.includes(words[0])) words.push(TAGLINES[(seed >>> 5) % TAGLINES.length])
+  const text = words.join(' ')
+  if (text.length <= 12 || words.length === 1) return [text]
+  // two balanced lines read better than one long one
+  let best = 1
+  for (let i = 1; i < words.length; i++) {
+    const gap = (n: number) => Math.abs(words.slice(0, n).join(' ').length - words.slice(n).join(' ').length)
+    if (gap(i) < gap(best)) best = i
+  }
+  return [words.slice(0, best).join(' '), words.slice(best).join(' ')]
+}
+
+/** Wide pictures (banners, heroes, adverts): a slogan and a "shop now" pill on the left, the subject on the right. */
+function wideSvg(path: string, subject: Subject, seed: number, w: number, h: number): string {
+  const p = palette(subject.hue)
+  const lines = sloganOf(path, seed)
+  // a few soft bubbles, placed by the address, so banners are not all alike
+  const bubbles = Array.from({ length: 3 }, (_, i) => {
+    const s = hash(`${seed}:${i}`)
+    const r = h * (0.12 + (s % 100) / 400)
+    return `<circle cx="${w * (0.05 + ((s >>> 7) % 90) / 100)}" cy="${h * (((s >>> 14) % 100) / 100)}" r="${r}" fill="#ffffff" opacity="0.22"/>`
+  }).join('')
+  const gx = w - Math.min(h * 0.55, w * 0.2) - w * 0.04
+  const gy = h / 2
+  const stand = Math.min(h * 0.4, w * 0.17)
+  // capitals of a bold sans run at about 0.72 em
+  const longest = Math.max(...lines.map((l) => l.length))
+  const left = w * 0.07
+  const room = gx - stand - left - w * 0.03
+  const size = Math.max(1, Math.min(h * (lines.length === 1 ? 0.2 : 0.16), room / (longest * 0.72)))
+  const pill = Math.max(1, Math.min(size * 0.42, h * 0.075))
+  const pillH = pill * 2.2
+  const pillW = pill * 7.6
+  const block = lines.length * size * 1.12 + size * 0.45 + pillH
+  let y = (h - block) / 2
+  const text = lines
+    .map((line) => {
+      y += size * 1.12
+      return `<text x="${left}" y="${y - size * 0.2}" font-family="${FONT_STACK}" font-size="${size}" font-weight="bold" fill="${p.ink}">${line}</text>`
+    })
+    .join('')
+  const py = y + size * 0.45
+  return (
+    background(w, h, p, 1, 0) +
+    bubbles +
+    text +
+    `<rect x="${left}" y="${py}" width="${pillW}" height="${pillH}" rx="${pillH / 2}" fill="${p.ink}"/>` +
+    `<text x="${left + pillW / 2}" y="${py + pillH / 2 + pill * 0.36}" font-family="${FONT_STACK}" font-size="${pill}" ` +
+    `font-weight="bold" fill="#ffffff" text-anchor="middle">SHOP NOW</text>` +
+    `<circle cx="${gx}" cy="${gy}" r="${stand}" fill="${p.stand}" opacity="0.75"/>` +
+    glyph(subject, gx, gy, stand * 1.35, p.ink, p.deep)
+  )
 }
 
 function placeholderSvg(path: string, w: number, h: number): string {
   const seed = hash(path)
-  const hue = seed % 360
-  const back = hsl(hue, 0.6, 0.88)
-  const fore = hsl(hue, 0.45, 0.68)
-  const ink = hsl(hue, 0.35, 0.3)
-  const side = Math.min(w, h)
-  const cx = w / 2
-  const cy = h * 0.44
-  const r = side * 0.22
-  const shapes = [
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fore}"/>`,
-    `<rect x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${2 * r}" rx="${r * 0.25}" fill="${fore}"/>`,
-    `<polygon points="${cx},${cy - r} ${cx + r},${cy + r * 0.8} ${cx - r},${cy + r * 0.8}" fill="${fore}"/>`,
-    `<polygon points="${cx},${cy - r} ${cx + r},${cy} ${cx},${cy + r} ${cx - r},${cy}" fill="${fore}"/>`,
-  ]
-  const shape = shapes[(seed >>> 9) % shapes.length]
-  const size = Math.max(6, side * 0.09)
-  const text = (y: number, s: number, body: string) =>
-    `<text x="${cx}" y="${y}" font-family="${FONT_STACK}" font-size="${s}" fill="${ink}" text-anchor="middle">${body}</text>`
-  const dims = side >= 80 ? text(h * 0.88, size * 0.7, `${w}x${h}`) : ''
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" fill="${back}"/>${shape}` +
-    text(h * 0.44 + r + size * 1.4, size, labelOf(path)) +
-    dims +
-    `</svg>`
-  )
+  const subject = subjectOf(path, seed)
+  const body = w / h >= 1.6 ? wideSvg(path, subject, seed, w, h) : squareSvg(subject, w, h)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 }
 
 const cache = new Map<string, Buffer>()
 
-/** A placeholder PNG for a picture address, at the size asked (the default when none). */
+/** A demo PNG for a picture address, at the size asked (the default when none). */
 export function placeholderPng(path: string, width = PLACEHOLDER_SIZE, height = PLACEHOLDER_SIZE): Buffer {
   const w = clampSide(width)
   const h = clampSide(height)
