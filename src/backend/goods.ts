@@ -45,7 +45,7 @@ export interface GoodsCard extends Loose {
   is_virtual: boolean
   activity: GoodsActivity
   analytics_row: GoodsAnalytics
-  /** favourites and history rows: the specification's name and price */
+  /** favourites and history rows: the chosen variant's name and price */
   product_item_name: string
   item_unit_price: number | null
 }
