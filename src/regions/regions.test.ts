@@ -35,6 +35,22 @@ describe('region table', () => {
     expect(find(['河北省', '石家庄市', '长安区'])).toEqual(['130000', '130100', '130102'])
   })
 
+  it('should keep the short province names and give each municipality one city with its counties', async () => {
+    const table = await loadRegions()
+    const names = Object.fromEntries(table.map((p) => [p.code, p.name]))
+    expect(names).toMatchObject({ '150000': '内蒙古', '450000': '广西自治区', '810000': '香港行政区', '820000': '澳门行政区' })
+    for (const code of ['110000', '310000', '120000', '500000']) {
+      const p = table.find((x) => x.code === code)!
+      expect(p.city.map((c) => [c.name, c.code]), p.name).toEqual([[p.name, code.slice(0, 2) + '0100']])
+    }
+    const chongqing = table.find((x) => x.code === '500000')!.city[0].area!
+    expect(chongqing).toHaveLength(38)
+    expect(chongqing.at(-1)).toEqual({ name: '彭水苗族土家族自治县', code: '500243' })
+    const groups = table.flatMap((p) => p.city).filter((c) => c.code.endsWith('9000'))
+    expect(groups.map((c) => c.code)).toEqual(expect.arrayContaining(['469000', '659000']))
+    expect(new Set(groups.map((c) => c.name))).toEqual(new Set(['直辖县级']))
+  })
+
   it('should load the table once', async () => {
     expect(await loadRegions()).toBe(await loadRegions())
   })

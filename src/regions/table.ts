@@ -12,6 +12,29 @@ export const PROVINCE_ORDER = [
   '650000', '710000', '810000', '820000',
 ] as const
 
+/**
+ * The province names the addresses already on file carry: the autonomous regions and the two special
+ * administrative regions in their short forms, where the package has the full ones.
+ */
+export const PROVINCE_NAMES: Readonly<Record<string, string>> = {
+  '150000': '内蒙古',
+  '450000': '广西自治区',
+  '540000': '西藏自治区',
+  '640000': '宁夏自治区',
+  '650000': '新疆自治区',
+  '810000': '香港行政区',
+  '820000': '澳门行政区',
+}
+
+/** The group standing as a city for the county-level units directly under a province (xx9000). */
+export const DIRECT_COUNTIES_NAME = '直辖县级'
+
+/**
+ * The package files a municipality's counties under a second city named "县" (500200); here a
+ * municipality is one city named like it (xx0100) holding its districts and its counties.
+ */
+const MUNICIPALITIES = ['110000', '310000', '120000', '500000'] as const
+
 const byCode = (a: RegionDistrict, b: RegionDistrict) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0)
 
 function entries(table: Record<string, string>): RegionDistrict[] {
@@ -28,10 +51,21 @@ export function buildRegionTable(source: typeof areaList = areaList): RegionProv
     if (list) list.push({ name: d.name, code: d.code })
     else districtsOfCity.set(key, [{ name: d.name, code: d.code }])
   }
+  for (const province of MUNICIPALITIES) {
+    const city = province.slice(0, 2) + '01'
+    const merged = [...districtsOfCity.entries()]
+      .filter(([key]) => key.startsWith(province.slice(0, 2)))
+      .flatMap(([, list]) => list)
+      .sort(byCode)
+    if (merged.length) districtsOfCity.set(city, merged)
+  }
+  const isMunicipality = (code: string) => (MUNICIPALITIES as readonly string[]).includes(code.slice(0, 2) + '0000')
   const citiesOfProvince = new Map<string, RegionCity[]>()
   for (const c of entries(source.city_list)) {
+    if (isMunicipality(c.code) && c.code.slice(2, 4) !== '01') continue
     const area = districtsOfCity.get(c.code.slice(0, 4))
-    const city: RegionCity = area ? { name: c.name, code: c.code, area } : { name: c.name, code: c.code }
+    const name = c.code.endsWith('9000') ? DIRECT_COUNTIES_NAME : c.name
+    const city: RegionCity = area ? { name, code: c.code, area } : { name, code: c.code }
     const key = c.code.slice(0, 2)
     const list = citiesOfProvince.get(key)
     if (list) list.push(city)
@@ -43,7 +77,7 @@ export function buildRegionTable(source: typeof areaList = areaList): RegionProv
   }
   return entries(source.province_list)
     .sort((a, b) => rank(a.code) - rank(b.code) || byCode(a, b))
-    .map((p) => ({ name: p.name, code: p.code, city: citiesOfProvince.get(p.code.slice(0, 2)) ?? [] }))
+    .map((p) => ({ name: PROVINCE_NAMES[p.code] ?? p.name, code: p.code, city: citiesOfProvince.get(p.code.slice(0, 2)) ?? [] }))
 }
 
 export const regionTable: RegionProvince[] = buildRegionTable()

@@ -105,6 +105,18 @@ describe('qelRecommend', () => {
       expect(wrapper.find('.list-footer').attributes('data-status')).toBe('no')
     })
 
+    it('should still fetch a last page that got no answer, though the parent has stopped asking', async () => {
+      const asked = serve(3, [3])
+      const { wrapper, reachBottom } = await mountPage(Parent, '/pages/goods/detail')
+      for (let i = 0; i < 5; i++) {
+        reachBottom()
+        await flushPromises()
+      }
+      expect(asked.map((q) => q.page)).toEqual(['1', '2', '3', '3'])
+      expect(wrapper.findAll('.qel-recommend__card')).toHaveLength(6)
+      expect(wrapper.find('.list-footer').attributes('data-status')).toBe('no')
+    })
+
     it('should keep a call made while a page is out and serve it after, one request at a time', async () => {
       const asked = serve(3)
       const { wrapper, reachBottom } = await mountPage(Parent, '/pages/goods/detail')

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import qelTab from './qelTab.vue'
 import { cssSize } from './cssSize'
 
@@ -32,6 +32,35 @@ describe('qelTab', () => {
     const w = mount(qelTab, { props: { tabs: ['a', 'b'], modelValue: 0 } })
     await w.setProps({ modelValue: 1 })
     expect(w.findAll('.qel-tab__item')[1].attributes('aria-selected')).toBe('true')
+  })
+
+  describe('underline', () => {
+    afterEach(() => vi.restoreAllMocks())
+
+    it('should measure again once a strip laid out on a covered page gets its size', async () => {
+      let resized: (() => void) | undefined
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(cb: () => void) {
+            resized = cb
+          }
+          observe() {}
+          disconnect() {}
+        },
+      )
+      const w = mount(qelTab, { props: { tabs: ['a', 'b'], modelValue: 1, lineScale: 0.5 }, attachTo: document.body })
+      const line = () => (w.get('.qel-tab__line').element as HTMLElement).style
+      expect(line().width).toBe('0px') // display: none measures nothing
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100)
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(100)
+      resized?.()
+      await nextTick()
+      expect(line().width).toBe('50px')
+      expect(line().transform).toBe('translateX(125px)')
+      w.unmount()
+      vi.unstubAllGlobals()
+    })
   })
 
   it.each([
