@@ -13,7 +13,7 @@ declare module '../core' {
   }
 }
 
-/** 0 is the whole country; 4 has a name longer than the home header shows. */
+/** 0 is the whole country (no record of its own); 3 has a name longer than the home header shows. */
 export const DEMO_SUBSITES: readonly DemoSubsite[] = [
   { subsite_id: 1, subsite_name: '杭州市' },
   { subsite_id: 2, subsite_name: '成都市' },

@@ -115,15 +115,19 @@ export function readWelcome(set: unknown): Welcome | null {
   return pic ? { pic, url: link(welcome.url) } : null
 }
 
+/** A block set as the back end sends it: numbered entries plus named ones, or a plain list of blocks. */
+export type BlockSet = Loose | unknown[]
+
 /**
  * The block set of a sub-site (`data.pages.items`), as the back end gave it, so the cache keeps what
- * the seller home reads too; null for a failure answer or a set that is not a record.
+ * the seller home reads too; null for a failure answer or a set that is neither record nor list.
+ * PHP encodes a set without named entries (no `welcome`, no `all`) as a JSON list, and an empty one as [].
  */
-export async function mobile2(subsite_id: number): Promise<Loose | null> {
+export async function mobile2(subsite_id: number): Promise<BlockSet | null> {
   const answer = readAnswer(await $get('index.php?ctl=Index&met=mobile2&typ=json', { subsite_id }))
   if (!isOk(answer)) return null
   const set = obj(obj(answer.data).pages).items
-  return isRecord(set) ? set : null
+  return isRecord(set) || Array.isArray(set) ? set : null
 }
 
 /** The placeholder of the search box from the suggested words; a list reads as its entries joined by commas. */

@@ -124,6 +124,14 @@ describe('home page: the block cache', () => {
     expect(getStorageSync($md5('indexRes3'))).not.toBe('')
   })
 
+  it('should draw and keep a set that comes as a plain list (no named entries)', async () => {
+    backend({ 'Index mobile2': mobile2([banner('listed.png')]) })
+    const page = await open()
+    expect(bannerSrc(page)).toContain('listed.png')
+    expect(page.wrapper.text()).toContain('店铺街') // no entrance block: the fixed grid
+    expect((getStorageSync($md5('indexRes0')) as { value: unknown }).value).toEqual([banner('listed.png')])
+  })
+
   it('should keep the screen and the entry as they were after a failure answer', async () => {
     entry('cached.png', MORNING.getTime() + HOUR)
     backend({ 'Index mobile2': '<b>Fatal error</b>' })

@@ -68,7 +68,8 @@ export function emptyScreen(): HomeScreen {
     videoList: [],
     limitList: [],
     togetherList: [],
-    show: true,
+    // no banner drawn yet (or no set at all): the header's white texts would sit on the grey page
+    show: false,
     welcome: null,
   }
 }

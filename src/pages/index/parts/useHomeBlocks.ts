@@ -2,8 +2,7 @@
 // fetched again behind it; the fresh set only renews the entry, so the screen does not jump under the
 // shopper's finger. The seller home reads and writes the same entries.
 import { shallowRef } from 'vue'
-import { mobile2 } from '@/backend/home'
-import type { Loose } from '@/backend/read'
+import { mobile2, type BlockSet } from '@/backend/home'
 import { readCache, writeCache } from '@/shell/cache'
 
 export const indexResName = (subsite_id: number) => 'indexRes' + subsite_id
@@ -12,7 +11,7 @@ export const indexResName = (subsite_id: number) => 'indexRes' + subsite_id
  * Reads the entry of the sub-site and draws it, or waits for the back end when there is none (or it
  * has expired). `draw` runs at most once per call; with no cache and no answer it never runs.
  */
-export async function loadHomeBlocks(subsite_id: number, draw: (set: unknown) => void, onFresh: (set: Loose) => void = () => {}): Promise<void> {
+export async function loadHomeBlocks(subsite_id: number, draw: (set: unknown) => void, onFresh: (set: BlockSet) => void = () => {}): Promise<void> {
   const name = indexResName(subsite_id)
   const cached = readCache(name)
   if (cached) draw(cached.value)
