@@ -321,8 +321,9 @@ export function placeholderPng(path: string, width = PLACEHOLDER_SIZE, height = 
   return png
 }
 
-// no 0/O, 1/I/L: the code is read by people squinting at a phone
-const CAPTCHA_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
+// digits only: the sign-in page types the code on a number keyboard; no 0 or 1, which read as O and I on a
+// squiggly picture
+const CAPTCHA_ALPHABET = '23456789'
 export const CAPTCHA_WIDTH = 100
 export const CAPTCHA_HEIGHT = 40
 

@@ -118,7 +118,7 @@ describe('pictures', () => {
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 100, height: 40 })
     const code = backend.db.captchas.get('0.25') ?? ''
-    expect(code).toMatch(/^[A-Z0-9]{4}$/)
+    expect(code).toMatch(/^[2-9]{4}$/)
     expect(checkCaptcha(backend.db, '0.25', code.toLowerCase())).toBe(true)
     expect(checkCaptcha(backend.db, '0.25', code)).toBe(true) // still valid for the next step
     expect(checkCaptcha(backend.db, '0.25', 'zzzz')).toBe(false)

@@ -344,6 +344,25 @@ describe('the WeChat sign-in', () => {
     expect($state.hasLogin).toBe(false)
   })
 
+  it('should close the mask when appLogin gets no answer and let a second tap try again', async () => {
+    wechat()
+    const backend = stubBackend({ 'Login appLogin': NO_ANSWER })
+    const page = await open()
+    await page.wrapper.find('.login__wx').trigger('click')
+    await flushPromises()
+    expect(showLoading).toHaveBeenCalledWith('登录中...')
+    expect(hideLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect($state.hasLogin).toBe(false)
+
+    backend.set('Login appLogin', answer(200, { at: 'login', ut: 'token-9' }))
+    backend.set('Login tokenLogin', answer(200, USER))
+    await page.wrapper.find('.login__wx').trigger('click')
+    await flushPromises()
+    expect($state.hasLogin).toBe(true)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/user/user')
+  })
+
   it.each([
     ['appLogin refuses', answer(250, [], '授权失败'), answer(200, USER), '授权失败'],
     ['tokenLogin refuses', answer(200, { at: 'login', ut: 't' }), answer(250, [], '登录信息已失效'), '登录信息已失效'],
