@@ -2,17 +2,11 @@
 // and the stand-in back end's test hooks.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
+import type { LoggedCall } from '../dev-backend/server'
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8360'
 
-export interface LoggedCall {
-  method: string
-  entry: string
-  mdu: string
-  ctl: string
-  met: string
-  fields: Record<string, string>
-}
+export type { LoggedCall } from '../dev-backend/server'
 
 export async function resetBackend(): Promise<void> {
   await fetch(`${BASE_URL}/__reset`, { method: 'POST' })

@@ -1,6 +1,7 @@
 export type PageQuery = Record<string, string>
 
-function decodeOnce(text: string): string {
+/** Decodes one escape level; a malformed escape stays as it was typed. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {

@@ -1,14 +1,7 @@
 // Configured web links reach the web page unencoded ("/index/url?url=https://a.com/p?x=1&y=2"), so the
 // page stack splits the address at its own "&". The address is taken whole from the raw query: all
 // that follows "url=", up to a "&name=" of ours.
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text // a malformed escape stays as it was written
-  }
-}
+import { decodeOnce } from '@/platform/query'
 
 export function urlOf(search: string): string {
   const raw = search.replace(/^\?/, '')
