@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { fontFiles } from './scripts/vite/fontFiles.ts'
+import { homePreload } from './scripts/vite/homePreload.ts'
+import { homeChunks } from './scripts/vite/homeChunks.ts'
 
 // The stand-in back end listens here unless told otherwise (see README).
 const BACKEND = process.env.LUMORA_BACKEND ?? 'http://127.0.0.1:8360'
@@ -12,7 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     // relative asset paths: the built site works from any folder, "/wap/" included
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), homePreload()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __BACKEND_DEFAULT__: JSON.stringify(env.VITE_BASE_URL || BACKEND),
@@ -25,6 +28,11 @@ export default defineConfig(({ mode }) => {
         '/api/': { target: BACKEND, changeOrigin: true, rewrite: (p) => p.replace(/^\/api/, '') },
       },
     },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 800, manifest: true },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 800,
+      manifest: true,
+      rolldownOptions: { output: { codeSplitting: { groups: [homeChunks(process.cwd())] } } },
+    },
   }
 })

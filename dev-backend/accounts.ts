@@ -24,6 +24,8 @@ export const DEMO_SELLER_ID = 10087
 export const DEMO_CLOSED_SHOP_ID = 10088
 /** has filed a shop application that awaits review */
 export const DEMO_PENDING_ID = 10089
+/** whose shop application the platform turned down */
+export const DEMO_REJECTED_ID = 10090
 
 export function seedAccounts(db: Db): void {
   db.users = [
@@ -74,6 +76,16 @@ export function seedAccounts(db: Db): void {
       user_nickname: '开店新人',
       user_avator: 'avatar/pending.png',
       user_mobile: '13800138003',
+      user_sign: '',
+      user_birthday: '',
+    },
+    {
+      user_id: DEMO_REJECTED_ID,
+      user_account: 'rejected',
+      user_password: '123456',
+      user_nickname: '花间小铺',
+      user_avator: 'avatar/rejected.png',
+      user_mobile: '13800138004',
       user_sign: '',
       user_birthday: '',
     },

@@ -68,7 +68,14 @@ export interface Domain {
   name: string
   /** fills this domain's collections on a fresh data set; runs after the core collections exist */
   seed?(db: Db): void
-  /** by `"<entry> <mdu or -> <ctl> <met>"`, compared case-insensitively: `"index - index is_config"` */
+  /**
+   * By the client's endpoint record (src/backend/endpoints/), through its key:
+   *
+   *   handlers: { [endpointKey(IS_CONFIG_THIRD_LOGIN)]: ({ fields, db }) => ok([1]) }
+   *
+   * A unit test (src/backend/endpoint.test.ts) fails for a record no domain answers and for a key no
+   * record has.
+   */
   handlers: Record<string, Handler>
 }
 

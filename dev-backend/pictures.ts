@@ -1,55 +1,60 @@
 // Pictures the stand-in draws itself: demo artwork for every address under /wap/file/ and the captcha.
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { CJK_GLYPHS, GLYPH_EM, LATIN_GLYPHS } from './glyphs'
 
 export const PLACEHOLDER_SIZE = 400
 export const MAX_SIDE = 2000
 const CACHE_LIMIT = 500
-const FONT_STACK = 'DejaVu Sans, Liberation Sans, FreeSans, Arial, sans-serif'
 
-/**
- * Letting resvg scan the system fonts costs ~40 ms per picture; one Latin font (its regular and bold
- * files) is enough for our ASCII slogans and takes a few ms. Without any font the texts are left out.
- */
-function findFonts(): string[] {
-  const known: [regular: string, bold: string][] = [
-    ['/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf', '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf'],
-    [
-      '/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf',
-      '/usr/share/fonts/truetype/liberation/LiberationSans-Bold.ttf',
-    ],
-    ['/usr/share/fonts/truetype/freefont/FreeSans.ttf', '/usr/share/fonts/truetype/freefont/FreeSansBold.ttf'],
-    ['/System/Library/Fonts/Supplemental/Arial.ttf', '/System/Library/Fonts/Supplemental/Arial Bold.ttf'],
-    ['C:\\Windows\\Fonts\\arial.ttf', 'C:\\Windows\\Fonts\\arialbd.ttf'],
-  ]
-  const hit = known.find(([regular]) => existsSync(regular))
-  if (hit) return hit.filter((f) => existsSync(f))
-  for (const dir of ['/usr/share/fonts/truetype', '/usr/local/share/fonts']) {
-    try {
-      const entries = readdirSync(dir, { recursive: true, encoding: 'utf8' })
-      const sans = entries.find((f) => /sans.*\.ttf$/i.test(f) && !/mono|cjk/i.test(f))
-      if (sans) return [join(dir, sans)]
-    } catch {
-      // no such folder on this system
-    }
-  }
-  return []
+/** No font is read: every text is drawn from the outlines in glyphs.ts, the same on any machine. */
+const RENDER_OPTIONS: ResvgRenderOptions = { font: { loadSystemFonts: false }, logLevel: 'off' }
+
+export function renderSvg(svg: string): Buffer {
+  return new Resvg(svg, RENDER_OPTIONS).render().asPng()
 }
 
-let fontOptions: ResvgRenderOptions['font'] | undefined
-function renderOptions(): ResvgRenderOptions {
-  if (!fontOptions) {
-    const files = findFonts()
-    fontOptions = files.length ? { loadSystemFonts: false, fontFiles: files } : { loadSystemFonts: true }
-  }
-  return { font: fontOptions, logLevel: 'off' }
+const glyphOf = (ch: string) => LATIN_GLYPHS[ch] ?? CJK_GLYPHS[ch]
+
+/** Width of `text` at font size `size`; characters without an outline count for nothing. */
+export function textWidth(text: string, size: number): number {
+  return ([...text].reduce((sum, ch) => sum + (glyphOf(ch)?.advance ?? 0), 0) * size) / GLYPH_EM
 }
 
-function renderSvg(svg: string): Buffer {
-  return new Resvg(svg, renderOptions()).render().asPng()
+export interface TextShapeOptions {
+  size: number
+  fill: string
+  /** where x is: the start, middle or end of the line; @default "start" */
+  anchor?: 'start' | 'middle' | 'end'
+  opacity?: number
+  /** degrees, around (x, y) */
+  rotate?: number
+}
+
+/** A line of text as outlines, its baseline at y. Only the characters in glyphs.ts can be written. */
+export function textShape(text: string, x: number, y: number, options: TextShapeOptions): string {
+  const { size, fill, anchor = 'start', opacity, rotate } = options
+  const missing = [...text].filter((ch) => !glyphOf(ch))
+  if (missing.length) throw new Error(`no outline for "${missing.join('')}": add it to scripts/glyphs.mjs`)
+  const width = textWidth(text, size)
+  const start = anchor === 'middle' ? x - width / 2 : anchor === 'end' ? x - width : x
+  let pen = 0
+  const paths = [...text]
+    .map((ch) => {
+      const glyph = glyphOf(ch)
+      const at = pen
+      pen += glyph.advance
+      return glyph.d ? `<path transform="translate(${at} 0)" d="${glyph.d}"/>` : ''
+    })
+    .join('')
+  const turn = rotate ? `rotate(${rotate} ${x} ${y}) ` : ''
+  return (
+    `<g transform="${turn}translate(${start} ${y}) scale(${size / GLYPH_EM})" fill="${fill}"` +
+    `${opacity === undefined ? '' : ` fill-opacity="${opacity}"`}>${paths}</g>`
+  )
 }
 
 /** FNV-1a: a stable number per path, so the same address always gets the same colour and glyph. */
@@ -268,11 +273,10 @@ function wideSvg(path: string, subject: Subject, seed: number, w: number, h: num
   const gx = w - Math.min(h * 0.55, w * 0.2) - w * 0.04
   const gy = h / 2
   const stand = Math.min(h * 0.4, w * 0.17)
-  // capitals of a bold sans run at about 0.72 em
-  const longest = Math.max(...lines.map((l) => l.length))
+  const widest = Math.max(...lines.map((l) => textWidth(l, 1)))
   const left = w * 0.07
   const room = gx - stand - left - w * 0.03
-  const size = Math.max(1, Math.min(h * (lines.length === 1 ? 0.2 : 0.16), room / (longest * 0.72)))
+  const size = Math.max(1, Math.min(h * (lines.length === 1 ? 0.2 : 0.16), room / widest))
   const pill = Math.max(1, Math.min(size * 0.42, h * 0.075))
   const pillH = pill * 2.2
   const pillW = pill * 7.6
@@ -281,7 +285,7 @@ function wideSvg(path: string, subject: Subject, seed: number, w: number, h: num
   const text = lines
     .map((line) => {
       y += size * 1.12
-      return `<text x="${left}" y="${y - size * 0.2}" font-family="${FONT_STACK}" font-size="${size}" font-weight="bold" fill="${p.ink}">${line}</text>`
+      return textShape(line, left, y - size * 0.2, { size, fill: p.ink })
     })
     .join('')
   const py = y + size * 0.45
@@ -290,8 +294,7 @@ function wideSvg(path: string, subject: Subject, seed: number, w: number, h: num
     bubbles +
     text +
     `<rect x="${left}" y="${py}" width="${pillW}" height="${pillH}" rx="${pillH / 2}" fill="${p.ink}"/>` +
-    `<text x="${left + pillW / 2}" y="${py + pillH / 2 + pill * 0.36}" font-family="${FONT_STACK}" font-size="${pill}" ` +
-    `font-weight="bold" fill="#ffffff" text-anchor="middle">SHOP NOW</text>` +
+    textShape('SHOP NOW', left + pillW / 2, py + pillH / 2 + pill * 0.36, { size: pill, fill: '#ffffff', anchor: 'middle' }) +
     `<circle cx="${gx}" cy="${gy}" r="${stand}" fill="${p.stand}" opacity="0.75"/>` +
     glyph(subject, gx, gy, stand * 1.35, p.ink, p.deep)
   )
@@ -341,10 +344,7 @@ export function captchaPng(code: string): Buffer {
     .map((ch, i) => {
       const x = step * (i + 1)
       const y = rand(27, 32)
-      return (
-        `<text x="${x}" y="${y}" font-family="${FONT_STACK}" font-size="${rand(22, 26)}" font-weight="bold" ` +
-        `fill="${colour()}" text-anchor="middle" transform="rotate(${rand(-25, 25)} ${x} ${y})">${ch}</text>`
-      )
+      return textShape(ch, x, y, { size: rand(22, 26), fill: colour(), anchor: 'middle', rotate: rand(-25, 25) })
     })
     .join('')
   const lines = Array.from(

@@ -2,7 +2,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_BUYER_ID, grantShopKey, resolveUser, signIn } from './accounts'
 import { checkCaptcha } from './domains/captcha'
 import { startBackend, type Backend, type LoggedCall } from './server'
@@ -46,8 +46,14 @@ describe('calls', () => {
     expect((await isConfig()).data).toEqual([1])
   })
 
-  it('should answer 250 "接口不存在" for an endpoint no domain answers, matching keys in any case', async () => {
-    expect(await call('index.php?ctl=Nothing&met=here&typ=json')).toEqual({ status: 250, msg: '接口不存在', data: [] })
+  it('should name an endpoint no domain answers in one log line and in the failure, and match keys in any case', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await call('index.php?mdu=cms&ctl=Nothing&met=here&typ=json')).toEqual({
+      status: 250,
+      msg: 'stand-in has no handler for index.php?mdu=cms&ctl=Nothing&met=here',
+      data: [],
+    })
+    expect(warn.mock.calls).toEqual([['stand-in: no handler for index.php?mdu=cms&ctl=Nothing&met=here']])
     expect((await call('INDEX.php?ctl=INDEX&met=IS_CONFIG&typ=json&key=third_login')).data).toEqual([1])
   })
 

@@ -19,6 +19,7 @@ import { basename, extname, resolve, sep } from 'node:path'
 import { resolveUser, seedAccounts } from './accounts'
 import { fail, isRawBody, type Answer, type Db, type Domain, type Handler, type UploadedFile } from './core'
 import { domains } from './domains/index'
+import { endpointKey, endpointLabel } from '../src/backend/endpoint'
 import { clampSide, placeholderPng, PLACEHOLDER_SIZE } from './pictures'
 
 export { fail, fileUrl, ok } from './core'
@@ -99,6 +100,11 @@ function createDb(list: readonly Domain[]): Db {
 
 function normaliseKey(key: string): string {
   return key.trim().split(/\s+/).join(' ').toLowerCase()
+}
+
+/** The endpoint keys (`endpointKey`) the domains answer. */
+export function answeredKeys(list: readonly Domain[] = domains): Set<string> {
+  return new Set(handlerTable(list).keys())
 }
 
 function handlerTable(list: readonly Domain[]): Map<string, Handler> {
@@ -195,8 +201,13 @@ async function answerCall(state: State, req: IncomingMessage, res: ServerRespons
   state.log.push({ time: Date.now(), method, entry, mdu, ctl, met, fields: { ...fields } })
   if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT)
 
-  const handler = state.table.get(normaliseKey(`${entry} ${mdu || '-'} ${ctl || '-'} ${met || '-'}`))
-  if (!handler) return sendJson(req, res, fail('接口不存在'))
+  const handler = state.table.get(endpointKey({ entry, mdu, ctl, met }))
+  if (!handler) {
+    // a gap in the stand-in, not the back end refusing: say which endpoint, loudly, in one line
+    const label = endpointLabel({ entry, mdu, ctl, met })
+    console.warn(`stand-in: no handler for ${label}`)
+    return sendJson(req, res, fail(`stand-in has no handler for ${label}`))
+  }
   const host = req.headers.host ?? `${req.socket.localAddress}:${req.socket.localPort}`
   const db = state.db
   try {

@@ -21,8 +21,8 @@ describe('home page', () => {
     const page = await openApp()
     const home = screen(page, 'index/index')
     await expect.poll(() => home.locator('.home__banner-img').count()).toBe(3)
-    await expect.poll(() => home.locator('.goods-tiles__tile').count()).toBe(10)
-    expect(await home.locator('.home-rows__row').first().textContent()).toContain('限时折扣')
+    await expect.poll(() => home.locator('.qel-goods-tile').count()).toBe(10)
+    expect(await home.locator('.qel-home-rows__row').first().textContent()).toContain('限时折扣')
     await closeWelcome(page)
     expect(await home.textContent()).not.toContain('¥')
     expect((await calls('mobile2'))[0].fields.subsite_id).toBe('0')
@@ -41,8 +41,8 @@ describe('home page', () => {
 
     await page.locator('.tab-bar__item', { hasText: '首页' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/index/index')
-    await expect.poll(() => screen(page, 'index/index').locator('.goods-tiles .goods-price__now').count()).toBe(10)
-    expect(await screen(page, 'index/index').locator('.goods-tiles .goods-price__now').first().textContent()).toMatch(/^¥\d+\.\d{2}$/)
+    await expect.poll(() => screen(page, 'index/index').locator('.qel-goods-grid .qel-goods-price__now').count()).toBe(10)
+    expect(await screen(page, 'index/index').locator('.qel-goods-grid .qel-goods-price__now').first().textContent()).toMatch(/^¥\d+\.\d{2}$/)
     const signedIn = (await calls('like_goods')).at(-1)
     expect(signedIn?.fields.perm_id).toBe('10086')
   })
@@ -87,8 +87,9 @@ describe('server HTML and web pages', () => {
   })
 
   it('should frame only web addresses, the whole address, with a way to open it outside', async () => {
-    const address = 'https://www.example.com/lumora/digital-week?from=app&utm=banner'
-    let page = await openApp(`#/pages/index/url?url=${address}`)
+    // as goIcon sends it: encoded into the route, decoded once by the page stack
+    const address = 'https://www.example.com/lumora/digital-week?from=app&utm=banner&q=tea%26coffee'
+    let page = await openApp(`#/pages/index/url?url=${encodeURIComponent(address)}`)
     const frame = screen(page, 'index/url').locator('iframe')
     await expect.poll(() => frame.getAttribute('src')).toBe(address)
     expect(await frame.getAttribute('sandbox')).toContain('allow-scripts')
@@ -97,5 +98,6 @@ describe('server HTML and web pages', () => {
     page = await openApp(`#/pages/index/url?url=${encodeURIComponent('javascript:alert(document.cookie)')}&name=${encodeURIComponent('活动')}`)
     await expect.poll(() => screen(page, 'index/url').locator('.title-bar__title').textContent()).toBe('活动')
     expect(await screen(page, 'index/url').locator('iframe').count()).toBe(0)
+    expect(await screen(page, 'index/url').textContent()).toContain('无法打开此地址')
   })
 })

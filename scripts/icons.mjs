@@ -66,6 +66,21 @@ const ICONS = [
   ['index_rexiao', 'flame', 'filled', '#E50F41', 88],
   ['more', 'chevron-down', 'outline', '#FFFFFF'],
   ['up', 'chevron-up', 'outline', '#FFFFFF'],
+  // the seller bar's own items, the seller home's location mark and its pop-up's close icon
+  ['seller_index', 'home', 'outline', NORMAL],
+  ['seller_index2', 'home', 'filled', SELECTED],
+  ['seller_good', 'building-store', 'outline', NORMAL],
+  ['seller_good2', 'building-store', 'outline', SELECTED],
+  ['location4', 'map-pin', 'filled', '#FFFFFF'],
+  ['close4', 'circle-x', 'outline', '#FFFFFF', 80],
+  // the category tab's message icon, the search results' layout switch, price sort and empty state
+  ['message', 'message-circle', 'outline', '#333333'],
+  ['cate', 'list', 'outline', '#333333'],
+  ['cate2', 'layout-grid', 'outline', '#333333'],
+  ['paixu', 'arrows-sort', 'outline', '#999999'],
+  ['emptySearch', 'search-off', 'outline', '#D0D0D0', 240],
+  // the sub-site chooser's location line
+  ['location', 'current-location', 'outline', '#E50F41'],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

@@ -5,6 +5,8 @@ import { randomBytes } from 'node:crypto'
 import { DEMO_BUYER_ID, findUser, signIn, type DemoUser } from '../accounts'
 import { fail, fileUrl, ok, type Db, type Domain } from '../core'
 import { checkCaptcha } from './captcha'
+import { endpointKey } from '../../src/backend/endpoint'
+import { APP_LOGIN, DO_LOGIN, TOKEN_LOGIN, USER_MOBILE } from '../../src/backend/endpoints/account'
 
 /** Every SMS code the stand-in "sends" is this one, so a demo needs no phone. */
 export const DEMO_SMS_CODE = '666666'
@@ -79,7 +81,7 @@ export const domain: Domain = {
     db.wechatBindings = new Map([[SIMULATED_UNION_ID, DEMO_BUYER_ID]])
   },
   handlers: {
-    'account - verifycode usermobile': ({ fields, db }) => {
+    [endpointKey(USER_MOBILE)]: ({ fields, db }) => {
       const mobile = (fields.mobile ?? '').trim()
       if (!mobile) return fail('请输入手机号')
       if (!checkCaptcha(db, fields.image_key ?? '', fields.image_value ?? '')) return fail('图形验证码错误')
@@ -88,7 +90,7 @@ export const domain: Domain = {
       return ok([], '验证码已发送')
     },
 
-    'account - login dologin': ({ fields, db, base }) => {
+    [endpointKey(DO_LOGIN)]: ({ fields, db, base }) => {
       const account = fields.user_account ?? ''
       const password = fields.user_password ?? ''
       const code = fields.auth_code ?? ''
@@ -105,7 +107,7 @@ export const domain: Domain = {
       return ok(signedInRecord(db, user, base), '登录成功')
     },
 
-    'account - login applogin': ({ fields, db }) => {
+    [endpointKey(APP_LOGIN)]: ({ fields, db }) => {
       if (fields.type !== 'weixin') return fail('不支持的登录方式')
       const bind_id = (fields.bind_id ?? '').trim()
       if (!bind_id) return fail('微信授权信息有误')
@@ -126,7 +128,7 @@ export const domain: Domain = {
       return ok({ at: 'bind', ut: '', us })
     },
 
-    'account - login tokenlogin': ({ fields, db, base }) => {
+    [endpointKey(TOKEN_LOGIN)]: ({ fields, db, base }) => {
       const token = fields.user_token ?? ''
       const owner = db.loginTokens.get(token)
       const user = owner === undefined ? null : findUser(db, owner)

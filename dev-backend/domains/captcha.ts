@@ -2,6 +2,8 @@
 
 import type { Db, Domain } from '../core'
 import { captchaPng, randomCaptchaCode } from '../pictures'
+import { endpointKey } from '../../src/backend/endpoint'
+import { CAPTCHA_IMAGE } from '../../src/backend/endpoints/account'
 
 declare module '../core' {
   interface Db {
@@ -33,7 +35,7 @@ export const domain: Domain = {
     db.captchas = new Map()
   },
   handlers: {
-    'account - verifycode image': ({ fields, db }) => {
+    [endpointKey(CAPTCHA_IMAGE)]: ({ fields, db }) => {
       const code = randomCaptchaCode()
       const key = fields.rand_key ?? ''
       db.captchas.delete(key) // re-inserted last, so the oldest entry is the one dropped

@@ -1,6 +1,8 @@
 // Server switches the client asks about at start-up.
 
 import { ok, type Domain } from '../core'
+import { endpointKey } from '../../src/backend/endpoint'
+import { IS_CONFIG_THIRD_LOGIN } from '../../src/backend/endpoints/config'
 
 export const domain: Domain = {
   name: 'config',
@@ -9,6 +11,6 @@ export const domain: Domain = {
     db.switches.third_login = true
   },
   handlers: {
-    'index - index is_config': ({ fields, db }) => ok([db.switches[fields.key] === true ? 1 : 0]),
+    [endpointKey(IS_CONFIG_THIRD_LOGIN)]: ({ fields, db }) => ok([db.switches[fields.key] === true ? 1 : 0]),
   },
 }

@@ -1,6 +1,9 @@
 // Texts the platform configures as HTML (the agreements) and the notice centre's articles.
 
 import { fileUrl, ok, type Domain } from '../core'
+import { endpointKey } from '../../src/backend/endpoint'
+import { ARTICLE_CATEGORY, ARTICLE_GET, ARTICLE_LISTS } from '../../src/backend/endpoints/article'
+import { ABOUT, PROTOCOL, REG_INFO } from '../../src/backend/endpoints/content'
 
 export interface DemoArticle {
   article_id: number
@@ -75,28 +78,28 @@ export const domain: Domain = {
     db.articles = ARTICLES.map((a) => ({ ...a }))
   },
   handlers: {
-    'index - index reg_info': ({ base }) =>
+    [endpointKey(REG_INFO)]: ({ base }) =>
       ok({
         reg_protocols_description: pictures(AGREEMENT, base),
         open_store_description: '<p>开店须知：请准备营业执照与法人身份证照片。</p>',
       }),
-    'index - index protocol': ({ base }) =>
+    [endpointKey(PROTOCOL)]: ({ base }) =>
       ok([
         pictures(
           '<h3>隐私政策</h3><p>我们仅在提供服务所必需的范围内收集您的信息。</p><p><img src="{{pic:privacy.png}}"></p><p>您可以随时在设置中注销账号。</p>',
           base,
         ),
       ]),
-    'index - index about': ({ base }) =>
+    [endpointKey(ABOUT)]: ({ base }) =>
       ok([pictures('<h3>服务协议</h3><p>本协议是您与 Lumora 之间关于使用平台服务的约定。</p><p><img src="{{pic:service.png}}"></p>', base)]),
-    'index cms article category': ({ db }) =>
+    [endpointKey(ARTICLE_CATEGORY)]: ({ db }) =>
       ok({ items: db.articleCategories.map((c) => ({ id: c.category_id, category_id: c.category_id, category_name: c.category_name })) }),
-    'index cms article lists': ({ fields, db }) => {
+    [endpointKey(ARTICLE_LISTS)]: ({ fields, db }) => {
       const category = Number(fields.category_id)
       const items = db.articles.filter((a) => a.category_id === category).map(({ article_id, article_title }) => ({ article_id, article_title }))
       return ok({ page: 1, total: 1, records: items.length, items })
     },
-    'index cms article get': ({ fields, db, base }) => {
+    [endpointKey(ARTICLE_GET)]: ({ fields, db, base }) => {
       const article = db.articles.find((a) => a.article_id === Number(fields.article_id))
       return article ? ok({ ...article, article_content: pictures(article.article_content, base) }) : ok([])
     },

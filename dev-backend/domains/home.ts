@@ -3,6 +3,8 @@
 
 import { fileUrl, ok, fail, type Domain } from '../core'
 import { goodsCard, type DemoGoods } from './goods'
+import { endpointKey } from '../../src/backend/endpoint'
+import { INDEX_MESSAGE, MOBILE2, PAGE_GET } from '../../src/backend/endpoints/home'
 
 declare module '../core' {
   interface Db {
@@ -23,11 +25,11 @@ export const TOPIC_DIGITAL = 100002
 /** Twelve configured icons: two pages of the icon slider. */
 function countryIcons(pic: Pic) {
   return [
-    link(pic('icon/fresh.png'), '/goods/search?keywords=水果', '生鲜水果'),
-    link(pic('icon/tea.png'), '/goods/search?keywords=茶', '名茶好礼'),
+    link(pic('icon/fresh.png'), '/goods/searchList?keyword=水果', '生鲜水果'),
+    link(pic('icon/tea.png'), '/goods/searchList?keyword=茶', '名茶好礼'),
     link(pic('icon/digital.png'), TOPIC_DIGITAL, '数码好物'),
-    link(pic('icon/home.png'), '/goods/search?keywords=家居', '家居生活'),
-    link(pic('icon/beauty.png'), '/goods/search?keywords=美妆', '美妆个护'),
+    link(pic('icon/home.png'), '/goods/searchList?keyword=家居', '家居生活'),
+    link(pic('icon/beauty.png'), '/goods/searchList?keyword=美妆', '美妆个护'),
     link(pic('icon/stores.png'), '/store/list', '店铺街'),
     link(pic('icon/kill.png'), '/activity/killIndex', '秒杀'),
     link(pic('icon/group.png'), '/together/together', '拼团'),
@@ -76,7 +78,7 @@ function homeSet(subsite_id: number, pic: Pic, cards: Cards) {
         { welcome: { pic: false, url: '' } },
       )
     case 2: // 成都市: no entrance block, the fixed icon grid
-      return numbered([banners(['chengdu-food'], ['/goods/search?keywords=零食']), ...titledRows(cards, pic)], {
+      return numbered([banners(['chengdu-food'], ['/goods/searchList?keyword=零食']), ...titledRows(cards, pic)], {
         welcome: { pic: '', url: '' },
       })
     case 3: // 乌鲁木齐市: six icons, no banner
@@ -90,8 +92,44 @@ function homeSet(subsite_id: number, pic: Pic, cards: Cards) {
           ),
           { entrance: { item: countryIcons(pic) } },
           ...titledRows(cards, pic),
-          // kinds only the topic pages and the seller home draw
+          // kinds only the topic pages and the seller home draw (the layouts lead into the wholesale catalogue)
           { home1: { title: '', image: pic('block/wide-tea.png'), data: '/goods/detail?product_id=1001', type: 1 } },
+          {
+            swipe_list: {
+              item: [link(pic('block/slide-wholesale-fruit.png'), '/seller/goodList'), link(pic('block/slide-wholesale-tea.png'), '/seller/cate')],
+            },
+          },
+          {
+            home2: {
+              title: '批发精选',
+              square_image: pic('block/square-tea.png'),
+              square_data: '/seller/cateGoodList?selectCate=0&category_id=11',
+              rectangle1_image: pic('block/rect-fruit.png'),
+              rectangle1_data: '/seller/cateGoodList?selectCate=0&category_id=12',
+              rectangle2_image: pic('block/rect-kitchen.png'),
+              rectangle2_data: '/seller/cateGoodList?selectCate=0&category_id=14',
+            },
+          },
+          {
+            home3: {
+              title: '热门品类',
+              item: [
+                link(pic('block/pair-earbuds.png'), '/seller/cateGoodList?selectCate=0&category_id=13'),
+                link(pic('block/pair-shoes.png'), '/seller/cateGoodList?selectCate=0&category_id=15'),
+              ],
+            },
+          },
+          {
+            home4: {
+              title: '家居好货',
+              square_image: pic('block/square-bedding.png'),
+              square_data: '/seller/cateGoodList?selectCate=1&category_id=1401',
+              rectangle1_image: pic('block/rect-cup.png'),
+              rectangle1_data: '/seller/cateGoodList?selectCate=1&category_id=1402',
+              rectangle2_image: pic('block/rect-pillow.png'),
+              rectangle2_data: '/seller/cateGoodList?selectCate=0&category_id=1401',
+            },
+          },
           { goods: { title: '精选好物', item: cards([1012, 1017]) } },
         ],
         { ...welcome, all: titledRows(cards, pic) },
@@ -121,10 +159,10 @@ function topicPage(page_id: number, pic: Pic, cards: Cards) {
         {
           entrance: {
             item: [
-              link(pic('icon/fresh.png'), '/goods/search?keywords=水果', '生鲜'),
-              link(pic('icon/tea.png'), '/goods/search?keywords=茶', '茶饮'),
-              link(pic('icon/home.png'), '/goods/search?keywords=家居', '家居'),
-              link(pic('icon/beauty.png'), '/goods/search?keywords=美妆', '美妆'),
+              link(pic('icon/fresh.png'), '/goods/searchList?keyword=水果', '生鲜'),
+              link(pic('icon/tea.png'), '/goods/searchList?keyword=茶', '茶饮'),
+              link(pic('icon/home.png'), '/goods/searchList?keyword=家居', '家居'),
+              link(pic('icon/beauty.png'), '/goods/searchList?keyword=美妆', '美妆'),
               link(pic('icon/digital.png'), TOPIC_DIGITAL, '数码'),
             ],
           },
@@ -181,23 +219,22 @@ export const domain: Domain = {
     db.giftAsked = new Set()
   },
   handlers: {
-    'index - index mobile2': ({ fields, db, base }) => {
+    [endpointKey(MOBILE2)]: ({ fields, db, base }) => {
       const pic: Pic = (name) => fileUrl(base, 'home/' + name)
       const cards: Cards = (ids) =>
         ids.map((id) => db.goods.find((g) => g.product_id === id)).filter((g): g is DemoGoods => !!g).map((g) => goodsCard(base, g))
       return ok({ pages: { items: homeSet(Math.max(0, Number(fields.subsite_id) || 0), pic, cards) } })
     },
-    'index - page get': ({ fields, db, base }) => {
+    [endpointKey(PAGE_GET)]: ({ fields, db, base }) => {
       const pic: Pic = (name) => fileUrl(base, 'home/' + name)
       const cards: Cards = (ids) =>
         ids.map((id) => db.goods.find((g) => g.product_id === id)).filter((g): g is DemoGoods => !!g).map((g) => goodsCard(base, g))
       // an unknown page answers an empty page, as the back end does
       return ok(topicPage(Number(fields.page_id), pic, cards) ?? { page_name: '', items: [] })
     },
-    'index - index getsearchinfo': () =>
-      ok({ suggest_search_words: { default_search_label: '明前龙井 限时特惠', search_words: ['龙井', '车厘子', '降噪耳机', '四件套'] } }),
+    // the search words (suggested, hot, each member's history) are answered by catalogue.ts
     // asked once after a registration: the gift is offered the first time a member asks
-    'index - index message': ({ user, db }) => {
+    [endpointKey(INDEX_MESSAGE)]: ({ user, db }) => {
       if (!user) return fail('请先登录', { status: 250 })
       if (db.giftAsked.has(user.user_id)) return ok({ status: 250 })
       db.giftAsked.add(user.user_id)

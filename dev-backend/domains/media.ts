@@ -2,6 +2,8 @@
 
 import { randomBytes } from 'node:crypto'
 import { fail, fileUrl, ok, type Ctx, type Domain, type UploadedFile } from '../core'
+import { endpointKey } from '../../src/backend/endpoint'
+import { UPLOAD_IMAGE, UPLOAD_MOMENTS } from '../../src/backend/endpoints/upload'
 
 const IMAGE_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -45,11 +47,11 @@ function store(ctx: Ctx, kinds: Record<string, string>): { url: string; id: stri
 export const domain: Domain = {
   name: 'media',
   handlers: {
-    'index - media uploadimage': (ctx) => {
+    [endpointKey(UPLOAD_IMAGE)]: (ctx) => {
       const stored = store(ctx, IMAGE_TYPES)
       return typeof stored === 'string' ? fail(stored) : ok({ url: stored.url }, '上传成功')
     },
-    'index - media uploadmoments': (ctx) => {
+    [endpointKey(UPLOAD_MOMENTS)]: (ctx) => {
       const stored = store(ctx, VIDEO_TYPES)
       if (typeof stored === 'string') return fail(stored)
       // the feed shows a still for a video; a drawn placeholder stands in for a first frame

@@ -1,9 +1,13 @@
 // The member's own figures (`User_Account` `overview`, the cart count, the unread count), the site
 // footer, and the member's own shop (`Index` `store_info`) that decides seller mode.
 
-import { Resvg } from '@resvg/resvg-js'
-import { DEMO_BUYER_ID, DEMO_CLOSED_SHOP_ID, DEMO_PENDING_ID, DEMO_SELLER_ID, grantShopKey } from '../accounts'
+import { DEMO_BUYER_ID, DEMO_CLOSED_SHOP_ID, DEMO_PENDING_ID, DEMO_REJECTED_ID, DEMO_SELLER_ID, grantShopKey } from '../accounts'
 import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+import { orderCounters } from './order'
+import { renderSvg, textShape } from '../pictures'
+import { endpointKey } from '../../src/backend/endpoint'
+import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '../../src/backend/endpoints/member'
+import { STORE_INFO } from '../../src/backend/endpoints/store'
 
 /** The order counters of the overview, spelled as the back end spells them. */
 export interface OrderCounters {
@@ -122,7 +126,7 @@ const figuresOf = (db: Db, user_id: number) => db.memberFigures.get(user_id) ?? 
 export const APPLY_BANNER = 'static/icon/apply_store.png'
 
 let bannerPng: Buffer | undefined
-// drawn once per process: scanning the system fonts for the Chinese lines takes a moment
+// its lines are drawn as outlines, so the banner reads the same on a machine without a Chinese font
 function applyBanner(): Buffer {
   if (bannerPng) return bannerPng
   const stripes = Array.from({ length: 6 }, (_, i) =>
@@ -135,10 +139,10 @@ function applyBanner(): Buffer {
     `<circle cx="650" cy="30" r="70" fill="#FFFFFF" fill-opacity="0.12"/>` +
     `<rect x="510" y="74" width="160" height="96" rx="6" fill="#FFFFFF" fill-opacity="0.92"/>${stripes}` +
     `<rect x="570" y="110" width="40" height="60" rx="4" fill="#E50F41"/>` +
-    `<text x="44" y="92" font-family="Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif" font-size="46" font-weight="bold" fill="#FFFFFF">申请开店</text>` +
-    `<text x="44" y="140" font-family="Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif" font-size="24" fill="#FFFFFF" fill-opacity="0.9">开启你的微店，轻松赚取佣金</text>` +
+    textShape('申请开店', 44, 92, { size: 46, fill: '#FFFFFF' }) +
+    textShape('开启你的微店，轻松赚取佣金', 44, 140, { size: 24, fill: '#FFFFFF', opacity: 0.9 }) +
     `</svg>`
-  bannerPng = new Resvg(svg, { font: { loadSystemFonts: true }, logLevel: 'off' }).render().asPng()
+  bannerPng = renderSvg(svg)
   return bannerPng
 }
 
@@ -160,8 +164,10 @@ export const domain: Domain = {
           counters: { wait_pay: 2, wait_shippind: 1, shipped: 3, finish: 5, order_return: 1, virtul_wait_pay: 1, virtul_wait_shippind: 2 },
         }),
       ],
-      [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', favorites_goods: 4, browser: 9, cart_count: 1, purchase_count: 6, unread: 1 })],
-      [DEMO_CLOSED_SHOP_ID, figures({ browser: 2 })],
+      [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', favorites_goods: 4, browser: 9, cart_count: 1, purchase_count: 7, unread: 1 })],
+      // a purchase list longer than the bar's badge can show
+      [DEMO_CLOSED_SHOP_ID, figures({ browser: 2, purchase_count: 150 })],
+      [DEMO_REJECTED_ID, figures({ browser: 1 })],
       [DEMO_PENDING_ID, figures({ favorites_goods: 1, browser: 5, counters: { wait_pay: 1 } })],
     ])
     db.ownShops = new Map([
@@ -197,10 +203,19 @@ export const domain: Domain = {
         DEMO_PENDING_ID,
         shop(db, DEMO_PENDING_ID, { store_id: 10021, store_name: '开店新人的小铺', store_state_id: SHOP_STATE.submitted }),
       ],
+      [
+        DEMO_REJECTED_ID,
+        shop(db, DEMO_REJECTED_ID, {
+          store_id: 10022,
+          store_name: '花间小铺',
+          store_state_id: SHOP_STATE.rejectedAgain,
+          store_check_results: '营业执照照片不清晰，请重新上传',
+        }),
+      ],
     ])
   },
   handlers: {
-    'index - user_account overview': ({ user, db, base }) => {
+    [endpointKey(OVERVIEW)]: ({ user, db, base }) => {
       if (!user) return fail('请先登录')
       const f = figuresOf(db, user.user_id)
       const own = db.ownShops.get(user.user_id)
@@ -221,23 +236,24 @@ export const domain: Domain = {
           browser: f.browser,
         },
         ...f.counters,
+        ...orderCounters(db, user.user_id),
       })
     },
 
-    'index - user_account getcartnum': ({ user, db, fields }) => {
+    [endpointKey(GET_CART_NUM)]: ({ user, db, fields }) => {
       if (!user) return fail('请先登录')
       const f = figuresOf(db, user.user_id)
       return ok({ cart_count: fields.store_type === '2' ? f.purchase_count : f.cart_count })
     },
 
-    'account sns user_message getmsgcount': ({ user, db }) => {
+    [endpointKey(GET_MSG_COUNT)]: ({ user, db }) => {
       if (!user) return fail('请先登录')
       return ok({ num: figuresOf(db, user.user_id).unread })
     },
 
-    'index - index icp': () => ok(FOOTER),
+    [endpointKey(ICP)]: () => ok(FOOTER),
 
-    'index - index store_info': ({ user, db, base, fields }) => {
+    [endpointKey(STORE_INFO)]: ({ user, db, base, fields }) => {
       if (!user) return fail('请先登录')
       const own = db.ownShops.get(user.user_id)
       if (!own) return ok({})

@@ -1,13 +1,14 @@
 // Sign-in calls: password or SMS code (`doLogin`), the SMS code itself, and the WeChat road
 // (`appLogin`, then `tokenLogin` for an account the back end knows).
-import { endpoint, fetchPost } from './client'
+import { addressOf, fetchPost } from './client'
 import { readAnswer, type Answer } from './answer'
 import { obj, text } from './read'
+import { APP_LOGIN, CAPTCHA_IMAGE, DO_LOGIN, TOKEN_LOGIN, USER_MOBILE } from './endpoints/account'
 import type { UserRecord } from '@/session'
 
 /** The captcha picture for `rand_key`; shown as it is, renewed only by a tap. */
 export function captchaUrl(rand_key: string | number): string {
-  return endpoint('account.php?ctl=VerifyCode&met=image&typ=json&rand_key=' + encodeURIComponent(String(rand_key)))
+  return addressOf(CAPTCHA_IMAGE, { rand_key: String(rand_key) })
 }
 
 /** The user record of a sign-in answer; null unless it names a user and a key. */
@@ -27,7 +28,7 @@ export interface SmsCodeRequest {
 }
 
 export async function userMobile(fields: SmsCodeRequest): Promise<Answer> {
-  return readAnswer(await fetchPost('account.php?ctl=VerifyCode&met=userMobile&typ=json', { ...fields }))
+  return readAnswer(await fetchPost(USER_MOBILE, { ...fields }))
 }
 
 /** All six fields go every time; the mode decides which of them are empty. */
@@ -41,7 +42,7 @@ export interface DoLoginFields {
 }
 
 export async function doLogin(fields: DoLoginFields): Promise<Answer<UserRecord | null>> {
-  const answer = readAnswer(await fetchPost('account.php?ctl=Login&met=doLogin&typ=json', { ...fields }))
+  const answer = readAnswer(await fetchPost(DO_LOGIN, { ...fields }))
   return { ...answer, data: readUserRecord(answer.data) }
 }
 
@@ -65,12 +66,12 @@ export interface AppLoginResult {
 }
 
 export async function appLogin(fields: AppLoginFields): Promise<Answer<AppLoginResult>> {
-  const answer = readAnswer(await fetchPost('account.php?ctl=Login&met=appLogin&typ=json', { ...fields }))
+  const answer = readAnswer(await fetchPost(APP_LOGIN, { ...fields }))
   const o = obj(answer.data)
   return { ...answer, data: { at: text(o.at), ut: text(o.ut), us: text(o.us) } }
 }
 
 export async function tokenLogin(user_token: string): Promise<Answer<UserRecord | null>> {
-  const answer = readAnswer(await fetchPost('account.php?ctl=Login&met=tokenLogin&typ=json', { user_token }))
+  const answer = readAnswer(await fetchPost(TOKEN_LOGIN, { user_token }))
   return { ...answer, data: readUserRecord(answer.data) }
 }

@@ -1,9 +1,16 @@
-import { num, obj, text } from './read'
+import { list, num, obj, text } from './read'
 
 /** A failure status that is neither 200 nor 250, for bodies that are not back-end answers. */
 export const NOT_AN_ANSWER = 0
 export const NOT_AN_ANSWER_TEXT = '服务器返回异常'
 
+/**
+ * The one shape of every domain call: `status` and `msg` as the back end sent them, and `data` read by the
+ * call's tolerant reader, also on a failure, so a screen can always show `msg`:
+ *
+ *   const answer = await orderList({ page: 1 })
+ *   if (!isOk(answer)) return toast(answer.msg)
+ */
 export interface Answer<D = unknown> {
   status: number
   msg: string
@@ -38,10 +45,11 @@ export interface Page<T> {
 
 export function readPage<T>(raw: unknown, readRow: (row: unknown) => T): Page<T> {
   const o = obj(raw)
-  const rows = Array.isArray(o.items) ? o.items : []
-  return {
-    items: rows.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)).map(readRow),
-    total: num(o.total, 0),
-    records: num(o.records, 0),
-  }
+  return { items: list(o.items, readRow), total: num(o.total, 0), records: num(o.records, 0) }
+}
+
+/** What a list call gives the paged list: the answer as it came (a failure shows `msg`) and its page. */
+export interface PageResult<T> {
+  answer: Answer
+  page: Page<T>
 }

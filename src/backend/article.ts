@@ -1,7 +1,8 @@
 // Notices: articles of the content module, grouped in categories.
 import { $post } from './client'
-import { readAnswer } from './answer'
-import { list, num, obj, text, type Loose } from './read'
+import { readAnswer, type Answer } from './answer'
+import { isRecord, list, num, obj, text, type Loose } from './read'
+import { ARTICLE_CATEGORY, ARTICLE_GET, ARTICLE_LISTS } from './endpoints/article'
 
 export interface ArticleCategory extends Loose {
   id: number
@@ -33,20 +34,22 @@ function readEntry(raw: unknown): ArticleEntry {
   return { ...o, article_id: num(o.article_id, 0), article_title: text(o.article_title) }
 }
 
-export async function articleCategories(): Promise<ArticleCategory[]> {
-  const data = obj(readAnswer(await $post('index.php?mdu=cms&ctl=Article&met=category&typ=json')).data)
-  return list(data.items, readCategory)
+/** The notice categories (`data.items`); [] when the answer holds none. */
+export async function articleCategories(): Promise<Answer<ArticleCategory[]>> {
+  const answer = readAnswer(await $post(ARTICLE_CATEGORY))
+  return { ...answer, data: list(obj(answer.data).items, readCategory) }
 }
 
-export async function articleList(category_id: number): Promise<ArticleEntry[]> {
-  const data = obj(readAnswer(await $post('index.php?mdu=cms&ctl=Article&met=lists&typ=json', { category_id })).data)
-  return list(data.items, readEntry)
+/** The articles of one category (`data.items`); [] when the answer holds none. */
+export async function articleList(category_id: number): Promise<Answer<ArticleEntry[]>> {
+  const answer = readAnswer(await $post(ARTICLE_LISTS, { category_id }))
+  return { ...answer, data: list(obj(answer.data).items, readEntry) }
 }
 
-/** One article; null when the answer holds none. */
-export async function getArticle(article_id: number): Promise<Article | null> {
-  const raw = readAnswer(await $post('index.php?mdu=cms&ctl=Article&met=get&typ=json', { article_id })).data
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
-  const o = obj(raw)
-  return { ...o, article_title: text(o.article_title), article_content: text(o.article_content) }
+/** One article; `data` null when the answer holds none. */
+export async function getArticle(article_id: number): Promise<Answer<Article | null>> {
+  const answer = readAnswer(await $post(ARTICLE_GET, { article_id }))
+  if (!isRecord(answer.data)) return { ...answer, data: null }
+  const o = obj(answer.data)
+  return { ...answer, data: { ...o, article_title: text(o.article_title), article_content: text(o.article_content) } }
 }

@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { showLoading } from '@/platform/feedback'
 import type { Fields } from '@/platform/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { $login, $logout, $state } from '@/session'
+import { $login, $logout, $state, updateUser } from '@/session'
 import { baseUrl } from '@/shell/settings'
+import { platform } from '@/test/platformDouble'
 import { isOk, isRefused, readAnswer } from './answer'
-import { $get, $post, endpoint } from './client'
-
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
+import { $get, $post, addressOf, backendUrl } from './client'
+import { defineEndpoint } from './endpoint'
 
 const OK_BODY = JSON.stringify({ status: 200, msg: '', data: [] })
 const PATH = 'index.php?ctl=User_Order&met=lists&typ=json'
+const ORDER_LISTS = defineEndpoint({ entry: 'index', ctl: 'User_Order', met: 'lists' })
+const LOGIN_OUT = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'loginout' })
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -59,7 +57,7 @@ afterEach(() => {
 describe('credentials', () => {
   it('should send exactly perm_id and perm_key when signed in and called without fields', async () => {
     signIn()
-    await $post(PATH)
+    await $post(ORDER_LISTS)
     expect(postedFields()).toEqual([
       ['perm_id', '7'],
       ['perm_key', 'k-7'],
@@ -69,7 +67,7 @@ describe('credentials', () => {
   it("should overwrite the caller's own perm_id and perm_key with the stored ones, in the caller's record", async () => {
     signIn()
     const fields: Fields = { order_id: 'A1', perm_id: 99, perm_key: 'forged' }
-    await $post(PATH, fields)
+    await $post(ORDER_LISTS, fields)
     expect(postedFields()).toEqual([
       ['order_id', 'A1'],
       ['perm_id', '7'],
@@ -80,31 +78,40 @@ describe('credentials', () => {
 
   it('should send none for a guest, even with a record still in storage', async () => {
     setStorageSync('userInfo', { user_id: 7, key: 'k-7' })
-    await $post(PATH, { page: 1 })
+    await $post(ORDER_LISTS, { page: 1 })
     expect(postedFields()).toEqual([['page', '1']])
   })
 
   it('should send none on the call made right after sign-out', async () => {
     signIn()
     $logout()
-    await $post('account.php?ctl=Login&met=loginout&typ=json')
+    await $post(LOGIN_OUT)
     expect(postedFields()).toEqual([])
   })
 
-  it('should send a key replaced in storage with the next call, while the session keeps the old one', async () => {
+  it("should send the session's key: one written through the session reaches the next call, storage alone does not", async () => {
     signIn()
-    setStorageSync('userInfo', { ...(getStorageSync('userInfo') as object), key: 'shop-key', k: 'shop-key' })
-    await $post(PATH)
+    updateUser({ key: 'shop-key', k: 'shop-key' })
+    await $post(ORDER_LISTS)
     expect(postedFields()).toEqual([
       ['perm_id', '7'],
       ['perm_key', 'shop-key'],
     ])
-    expect($state.userInfo.key).toBe('k-7')
+    expect($state.userInfo).toMatchObject({ key: 'shop-key', k: 'shop-key', user_nickname: 'Mia' })
+    expect(getStorageSync('userInfo')).toMatchObject({ key: 'shop-key', k: 'shop-key', user_nickname: 'Mia' })
+
+    // a write behind the session's back is no credential
+    setStorageSync('userInfo', { user_id: 99, key: 'forged' })
+    await $post(ORDER_LISTS)
+    expect(postedFields(1)).toEqual([
+      ['perm_id', '7'],
+      ['perm_key', 'shop-key'],
+    ])
   })
 
   it('should send the credentials on a call made right after sign-in', async () => {
     signIn({ user_id: 8, key: 'fresh', user_nickname: '' })
-    await $post(PATH)
+    await $post(ORDER_LISTS)
     expect(postedFields()).toEqual([
       ['perm_id', '8'],
       ['perm_key', 'fresh'],
@@ -113,16 +120,16 @@ describe('credentials', () => {
 })
 
 describe('addresses and methods', () => {
-  it('should append the fields of a GET to a path that already holds a query', async () => {
-    await $get(PATH, { page: 2, state_type: '' })
-    expect(requestedUrl()).toBe(endpoint(PATH) + '&page=2&state_type=')
+  it('should build the address from the record and append the fields of a GET', async () => {
+    await $get(ORDER_LISTS, { page: 2, state_type: '' })
+    expect(requestedUrl()).toBe(backendUrl(PATH) + '&page=2&state_type=')
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'GET', headers: { 'content-type': 'application/json' } })
   })
 
   it('should POST the fields form-encoded', async () => {
-    await $post(PATH, { order_key: '连衣裙 红' })
+    await $post(ORDER_LISTS, { order_key: '连衣裙 红' })
     const init = fetchMock.mock.calls[0][1]
-    expect(requestedUrl()).toBe(endpoint(PATH))
+    expect(requestedUrl()).toBe(backendUrl(PATH))
     expect(init).toMatchObject({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(postedFields()).toEqual([['order_key', '连衣裙 红']])
   })
@@ -131,7 +138,15 @@ describe('addresses and methods', () => {
     [true, baseUrl + '/' + PATH],
     [false, '/api/' + PATH],
   ])('should address the back end with production %s as %s', (isProduction, expected) => {
-    expect(endpoint(PATH, isProduction)).toBe(expected)
+    expect(backendUrl(PATH, isProduction)).toBe(expected)
+  })
+
+  it.each([
+    [defineEndpoint({ entry: 'index', ctl: 'Index', met: 'is_config', query: { key: 'third_login' } }), {}, 'index.php?ctl=Index&met=is_config&typ=json&key=third_login'],
+    [defineEndpoint({ entry: 'account', mdu: 'sns', ctl: 'User_Message', met: 'getMsgCount' }), {}, 'account.php?mdu=sns&ctl=User_Message&met=getMsgCount&typ=json'],
+    [defineEndpoint({ entry: 'account', ctl: 'VerifyCode', met: 'image' }), { rand_key: '0.5 &x' }, 'account.php?ctl=VerifyCode&met=image&typ=json&rand_key=0.5+%26x'],
+  ])('should write the address of %o with %o as %s', (record, fields, path) => {
+    expect(addressOf(record, fields, false)).toBe('/api/' + path)
   })
 })
 
@@ -140,12 +155,12 @@ describe('answers', () => {
     fetchMock.mockImplementation(() =>
       Promise.resolve(new Response(JSON.stringify({ status: 250, msg: '密码错误', data: [] }), { status: 500 })),
     )
-    expect(await $post(PATH)).toEqual({ status: 250, msg: '密码错误', data: [] })
+    expect(await $post(ORDER_LISTS)).toEqual({ status: 250, msg: '密码错误', data: [] })
   })
 
   it('should hand a body that is not JSON on as text, which every caller reads as a failure', async () => {
     answerWith('<html>Bad Gateway</html>')
-    const body = await $post(PATH)
+    const body = await $post(ORDER_LISTS)
     expect(body).toBe('<html>Bad Gateway</html>')
     const answer = readAnswer(body)
     expect(answer.status).not.toBe(200)
@@ -160,9 +175,24 @@ describe('no answer', () => {
   it('should never complete a call whose request fails, and say why', async () => {
     vi.useFakeTimers()
     fetchMock.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')))
-    expect(await outcomeWithin($post(PATH), 100)).toBe('silent')
-    expect(hideLoading).toHaveBeenCalledOnce()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('网络异常，请稍后重试')
+    expect(await outcomeWithin($post(ORDER_LISTS), 100)).toBe('silent')
+    expect(platform.toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it("should leave a mask it does not own up: an upload's mask outlives a background call that timed out", async () => {
+    vi.useFakeTimers()
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        }),
+    )
+    const uploading = showLoading('上传中...')
+    const background = $get(ORDER_LISTS)
+    expect(await outcomeWithin(background, 60_000)).toBe('silent')
+    expect(platform.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(platform.masks()).toEqual([{ title: '上传中...', blocking: true, open: true }])
+    uploading.close()
   })
 
   it('should give up after exactly 60,000 ms and never complete the call', async () => {
@@ -173,12 +203,11 @@ describe('no answer', () => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
         }),
     )
-    const call = $get(PATH)
+    const call = $get(ORDER_LISTS)
     await vi.advanceTimersByTimeAsync(59_999)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(platform.toasts()).toEqual([])
     expect(await outcomeWithin(call, 1)).toBe('silent')
-    expect(hideLoading).toHaveBeenCalledOnce()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('网络异常，请稍后重试')
+    expect(platform.toasts()).toEqual(['网络异常，请稍后重试'])
     expect(await outcomeWithin(call, 60_000)).toBe('silent')
   })
 })

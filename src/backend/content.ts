@@ -1,7 +1,8 @@
 // Texts the platform configures as HTML: the user agreement, the privacy policy, the service agreement.
 import { $get } from './client'
-import { readAnswer } from './answer'
+import { readAnswer, type Answer } from './answer'
 import { obj, text } from './read'
+import { ABOUT, PROTOCOL, REG_INFO } from './endpoints/content'
 
 /** The first entry of a list answer as HTML; '' for false, empty or missing. */
 function firstHtml(data: unknown): string {
@@ -15,21 +16,23 @@ export interface RegInfo {
   open_store_description: string
 }
 
-export async function regInfo(): Promise<RegInfo> {
-  const o = obj(readAnswer(await $get('index.php?ctl=Index&met=reg_info&typ=json')).data)
+export async function regInfo(): Promise<Answer<RegInfo>> {
+  const answer = readAnswer(await $get(REG_INFO))
+  const o = obj(answer.data)
   return {
-    ...o,
-    reg_protocols_description: text(o.reg_protocols_description),
-    open_store_description: text(o.open_store_description),
+    ...answer,
+    data: { ...o, reg_protocols_description: text(o.reg_protocols_description), open_store_description: text(o.open_store_description) },
   }
 }
 
-/** The privacy policy; '' when none is configured. */
-export async function protocol(): Promise<string> {
-  return firstHtml(readAnswer(await $get('index.php?ctl=Index&met=protocol&typ=json')).data)
+/** The privacy policy; `data` '' when none is configured. */
+export async function protocol(): Promise<Answer<string>> {
+  const answer = readAnswer(await $get(PROTOCOL))
+  return { ...answer, data: firstHtml(answer.data) }
 }
 
-/** The service agreement; '' when none is configured. */
-export async function about(): Promise<string> {
-  return firstHtml(readAnswer(await $get('index.php?ctl=Index&met=about&typ=json')).data)
+/** The service agreement; `data` '' when none is configured. */
+export async function about(): Promise<Answer<string>> {
+  const answer = readAnswer(await $get(ABOUT))
+  return { ...answer, data: firstHtml(answer.data) }
 }

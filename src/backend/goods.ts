@@ -1,8 +1,8 @@
 // Goods lists: the goods card every list reads, and the "为你推荐" call.
 import { fetchGet } from './client'
-import { readAnswer, readPage } from './answer'
+import { readAnswer, readPage, type PageResult } from './answer'
 import { num, obj, text, bool, type Loose } from './read'
-import type { PageResult } from '@/shell/usePagedList'
+import { LIKE_GOODS } from './endpoints/goods'
 
 /** Which catalogue a goods call reads. */
 export const PRODUCT_TYPE = {
@@ -100,8 +100,6 @@ export function cardDetailPath(card: GoodsCard): string {
   return ''
 }
 
-export const LIKE_GOODS_PATH = 'index.php?ctl=index&met=like_goods&typ=json'
-
 export interface LikeGoodsQuery {
   page: number
   product_type: ProductType
@@ -110,7 +108,7 @@ export interface LikeGoodsQuery {
 
 /** One page of "为你推荐"; the back end picks the page size and nests the paging block under `index_goods`. */
 export async function likeGoods(query: LikeGoodsQuery): Promise<PageResult<GoodsCard>> {
-  const body = await fetchGet(LIKE_GOODS_PATH, {
+  const body = await fetchGet(LIKE_GOODS, {
     page: query.page,
     category_id: query.category_id === '' ? undefined : query.category_id,
     showSmall: 1,

@@ -1,10 +1,11 @@
 // The home page's calls and the Page-builder blocks the home page, topic pages and the seller home
 // are built from.
 import { $get, fetchPost } from './client'
-import { isOk, readAnswer, readPage, type Answer } from './answer'
+import { isOk, readAnswer, readPage, type Answer, type PageResult } from './answer'
 import { readGoodsCard, type GoodsCard } from './goods'
-import { obj, text, type Loose } from './read'
-import type { PageResult } from '@/shell/usePagedList'
+import { isRecord, obj, text, type Loose } from './read'
+import { LIKE_GOODS } from './endpoints/goods'
+import { GET_SEARCH_INFO, INDEX_MESSAGE, MOBILE2 } from './endpoints/home'
 
 /** The kinds of block a decorated page is made of. */
 export const BLOCK_KINDS = ['adv_list', 'entrance', 'swipe_list', 'home1', 'home2', 'home3', 'home4', 'goods'] as const
@@ -45,8 +46,6 @@ export interface Welcome {
   pic: string
   url: string
 }
-
-const isRecord = (raw: unknown): raw is Loose => raw !== null && typeof raw === 'object' && !Array.isArray(raw)
 
 export const isBlockKind = (key: string): key is BlockKind => (BLOCK_KINDS as readonly string[]).includes(key)
 
@@ -120,14 +119,13 @@ export type BlockSet = Loose | unknown[]
 
 /**
  * The block set of a sub-site (`data.pages.items`), as the back end gave it, so the cache keeps what
- * the seller home reads too; null for a failure answer or a set that is neither record nor list.
+ * the seller home reads too; `data` null for a set that is neither record nor list.
  * PHP encodes a set without named entries (no `welcome`, no `all`) as a JSON list, and an empty one as [].
  */
-export async function mobile2(subsite_id: number): Promise<BlockSet | null> {
-  const answer = readAnswer(await $get('index.php?ctl=Index&met=mobile2&typ=json', { subsite_id }))
-  if (!isOk(answer)) return null
+export async function mobile2(subsite_id: number): Promise<Answer<BlockSet | null>> {
+  const answer = readAnswer(await $get(MOBILE2, { subsite_id }))
   const set = obj(obj(answer.data).pages).items
-  return isRecord(set) || Array.isArray(set) ? set : null
+  return { ...answer, data: isRecord(set) || Array.isArray(set) ? set : null }
 }
 
 /** The placeholder of the search box from the suggested words; a list reads as its entries joined by commas. */
@@ -136,19 +134,19 @@ export function searchLabel(words: unknown): string {
   return Array.isArray(label) ? label.map((word) => text(word)).join(',') : text(label)
 }
 
-/** The suggested search words as the back end gave them; null when it gave none. */
-export async function getSearchInfo(): Promise<Loose | null> {
-  const answer = readAnswer(await $get('index.php?ctl=Index&met=getSearchInfo&typ=json'))
+/** The suggested search words as the back end gave them; `data` null when it gave none. */
+export async function getSearchInfo(): Promise<Answer<Loose | null>> {
+  const answer = readAnswer(await $get(GET_SEARCH_INFO))
   const words = obj(answer.data).suggest_search_words
-  return isOk(answer) && isRecord(words) ? words : null
+  return { ...answer, data: isRecord(words) ? words : null }
 }
 
 /** `data.status` of the gift question: 250 says this user gets no new-user gift. */
 export const NO_GIFT = 250
 
-/** Whether the new-user gift is offered; a failure answer offers nothing. */
+/** Whether the new-user gift is offered; a failure answer offers nothing (no screen shows its message). */
 export async function hasNewUserGift(): Promise<boolean> {
-  const answer: Answer = readAnswer(await $get('index.php?ctl=Index&met=message&typ=json'))
+  const answer = readAnswer(await $get(INDEX_MESSAGE))
   if (!isOk(answer)) return false
   return Number(obj(answer.data).status) !== NO_GIFT
 }
@@ -160,7 +158,7 @@ export const HOME_GOODS_ROWS = 10
 
 /** One page of a home goods tab. */
 export async function homeGoods(page: number, goodsType: HomeGoodsType): Promise<PageResult<GoodsCard>> {
-  const body = await fetchPost('index.php?ctl=index&met=like_goods&typ=json', {
+  const body = await fetchPost(LIKE_GOODS, {
     page,
     rows: HOME_GOODS_ROWS,
     goodsType,

@@ -1,7 +1,8 @@
 // The member's own figures: the member overview, the cart count, the unread count and the site footer.
 import { $get } from './client'
 import { readAnswer, type Answer } from './answer'
-import { num, obj, text, type Loose } from './read'
+import { isRecord, num, obj, text, type Loose } from './read'
+import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from './endpoints/member'
 
 export interface MemberBase extends Loose {
   user_account: string
@@ -11,11 +12,16 @@ export interface MemberBase extends Loose {
   store_ids: string
 }
 
+/** The profile fields of `member_info`: absent (undefined) when the answer leaves them out, so a copy
+ * into the stored user record keeps what it holds instead of blanking it. */
+export const PROFILE_FIELDS = ['user_nickname', 'user_avatar', 'user_birthday', 'user_sign'] as const
+export type ProfileField = (typeof PROFILE_FIELDS)[number]
+
 export interface MemberInfo extends Loose {
-  user_nickname: string
-  user_avatar: string
-  user_birthday: string
-  user_sign: string
+  user_nickname?: string
+  user_avatar?: string
+  user_birthday?: string
+  user_sign?: string
   user_level_name: string
   favorites_goods: number
   browser: number
@@ -42,7 +48,7 @@ export type MemberOverview = Loose & {
 } & Record<OrderCounter, number>
 
 function readBase(raw: unknown): MemberBase | null {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
+  if (!isRecord(raw)) return null
   const o = obj(raw)
   const shops = o.store_ids
   return {
@@ -53,14 +59,20 @@ function readBase(raw: unknown): MemberBase | null {
   }
 }
 
+/** A text field the record carries; undefined when it is absent or not a text. */
+const carriedText = (raw: unknown): string | undefined => (typeof raw === 'string' || typeof raw === 'number' ? text(raw) : undefined)
+
 export function readMemberInfo(raw: unknown): MemberInfo {
   const o = obj(raw)
+  const profile: Partial<Record<ProfileField, string>> = {}
+  for (const field of PROFILE_FIELDS) {
+    const value = carriedText(o[field])
+    if (value === undefined) delete o[field]
+    else profile[field] = value
+  }
   return {
     ...o,
-    user_nickname: text(o.user_nickname),
-    user_avatar: text(o.user_avatar),
-    user_birthday: text(o.user_birthday),
-    user_sign: text(o.user_sign),
+    ...profile,
     user_level_name: text(o.user_level_name),
     favorites_goods: num(o.favorites_goods, 0),
     browser: num(o.browser, 0),
@@ -75,19 +87,19 @@ export function readMemberOverview(raw: unknown): MemberOverview {
 
 /** The member overview; `status` tells whether the sign-in still holds. */
 export async function overview(): Promise<Answer<MemberOverview>> {
-  const answer = readAnswer(await $get('index.php?ctl=User_Account&met=overview&typ=json'))
+  const answer = readAnswer(await $get(OVERVIEW))
   return { ...answer, data: readMemberOverview(answer.data) }
 }
 
 /** Lines in the cart (or, with `store_type` 2, in the seller's purchase list); 0 when the answer gives none. */
 export async function getCartNum(options: { store_type?: 2 } = {}): Promise<number> {
-  const answer = readAnswer(await $get('index.php?ctl=User_Account&met=getCartNum&typ=json', { ...options }))
+  const answer = readAnswer(await $get(GET_CART_NUM, { ...options }))
   return Math.max(0, Math.floor(num(obj(answer.data).cart_count, 0)))
 }
 
 /** Unread messages; 0 when the answer gives none. */
 export async function getMsgCount(): Promise<number> {
-  const answer = readAnswer(await $get('account.php?mdu=sns&ctl=User_Message&met=getMsgCount&typ=json'))
+  const answer = readAnswer(await $get(GET_MSG_COUNT))
   return Math.max(0, num(obj(answer.data).num, 0))
 }
 
@@ -96,9 +108,10 @@ export interface SiteFooter extends Loose {
   icp_number: string
 }
 
-/** The two footer lines of the member tab; null when the back end gives no copyright. */
-export async function getIcp(): Promise<SiteFooter | null> {
-  const o = obj(readAnswer(await $get('index.php?ctl=Index&met=icp&typ=json')).data)
+/** The two footer lines of the member tab; `data` null when the back end gives no copyright. */
+export async function getIcp(): Promise<Answer<SiteFooter | null>> {
+  const answer = readAnswer(await $get(ICP))
+  const o = obj(answer.data)
   const footer = { ...o, copyright: text(o.copyright), icp_number: text(o.icp_number) }
-  return footer.copyright ? footer : null
+  return { ...answer, data: footer.copyright ? footer : null }
 }

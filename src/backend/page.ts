@@ -1,7 +1,8 @@
 // Topic pages: decorated pages built on the back end from Page-builder blocks.
 import { $get } from './client'
-import { isOk, readAnswer } from './answer'
+import { readAnswer, type Answer } from './answer'
 import { obj, text } from './read'
+import { PAGE_GET } from './endpoints/home'
 
 export interface TopicPage {
   page_name: string
@@ -9,10 +10,9 @@ export interface TopicPage {
   items: unknown
 }
 
-/** `Page` `get`; null for a failure answer, so nothing is cached from it. */
-export async function getTopicPage(page_id: number): Promise<TopicPage | null> {
-  const answer = readAnswer(await $get('index.php?ctl=Page&met=get&typ=json', { page_id }))
-  if (!isOk(answer)) return null
+/** `Page` `get`; a failure answer must not be cached, so callers test `isOk` first. */
+export async function getTopicPage(page_id: number): Promise<Answer<TopicPage>> {
+  const answer = readAnswer(await $get(PAGE_GET, { page_id }))
   const o = obj(answer.data)
-  return { page_name: text(o.page_name), items: o.items ?? [] }
+  return { ...answer, data: { page_name: text(o.page_name), items: o.items ?? [] } }
 }

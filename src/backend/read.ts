@@ -3,8 +3,14 @@
 
 export type Loose = { [field: string]: unknown }
 
+/** A plain object (not null, not a list): what a back-end record must be before its fields are read. */
+export function isRecord(raw: unknown): raw is Loose {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
+}
+
+/** A copy of a record; {} for anything that is not one. */
 export function obj(raw: unknown): Loose {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? { ...(raw as Loose) } : {}
+  return isRecord(raw) ? { ...raw } : {}
 }
 
 /** Numbers accept numeric text; anything else gives the fallback. */
@@ -26,7 +32,7 @@ export function text(raw: unknown, fallback = ''): string {
 /** Rows of a list; entries that are not objects are dropped. */
 export function list<T>(raw: unknown, read: (row: unknown) => T): T[] {
   if (!Array.isArray(raw)) return []
-  return raw.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)).map(read)
+  return raw.filter(isRecord).map((row) => read(row))
 }
 
 export function bool(raw: unknown): boolean {

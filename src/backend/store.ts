@@ -2,6 +2,7 @@
 import { $get } from './client'
 import { readAnswer, type Answer } from './answer'
 import { num, obj, text, type Loose } from './read'
+import { STORE_INFO } from './endpoints/store'
 
 /** `store_state_id` of a shop application. */
 export const STORE_STATE = {
@@ -83,8 +84,15 @@ export function readStoreInfo(raw: unknown): StoreInfo {
 export const isApproved = (info: StoreInfo) => info.store_state_id === STORE_STATE.approved
 export const isOpen = (info: StoreInfo) => info.store_is_open === STORE_OPEN.open
 
+export interface StoreInfoAnswer extends Answer<StoreInfo> {
+  /** false when `data` is no record at all (missing, null, a text): such an answer says nothing about the shop */
+  hasRecord: boolean
+}
+
 /** The user's own shop. `get_qrcode` 1 adds the promotion codes (seller screens only). */
-export async function storeInfo(options: { get_qrcode?: 1 } = {}): Promise<Answer<StoreInfo>> {
-  const answer = readAnswer(await $get('index.php?ctl=Index&met=store_info&typ=json', { ...options }))
-  return { ...answer, data: readStoreInfo(answer.data) }
+export async function storeInfo(options: { get_qrcode?: 1 } = {}): Promise<StoreInfoAnswer> {
+  const answer = readAnswer(await $get(STORE_INFO, { ...options }))
+  // PHP sends an empty record as [], which still answers "no shop"
+  const hasRecord = answer.data !== null && typeof answer.data === 'object'
+  return { ...answer, data: readStoreInfo(answer.data), hasRecord }
 }

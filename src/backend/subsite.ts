@@ -1,7 +1,8 @@
 // Regional sub-sites: whether the mall runs them, and the shopper's choice.
 import { $get } from './client'
-import { isOk, readAnswer } from './answer'
+import { readAnswer, type Answer } from './answer'
 import { num, obj, text, type Loose } from './read'
+import { SUBSITE_ENABLE } from './endpoints/subsite'
 import { getStorageSync } from '@/platform/storage'
 
 export const SELECT_CITY_KEY = 'selectCity'
@@ -13,12 +14,11 @@ export interface SubsiteSwitch {
   wap_site_logo: string
 }
 
-/** `Subsite` `enable`; null for a failure answer. */
-export async function subsiteEnable(): Promise<SubsiteSwitch | null> {
-  const answer = readAnswer(await $get('index.php?ctl=Subsite&met=enable&typ=json'))
-  if (!isOk(answer)) return null
+/** `Subsite` `enable`; a failure answer reads as switched off. */
+export async function subsiteEnable(): Promise<Answer<SubsiteSwitch>> {
+  const answer = readAnswer(await $get(SUBSITE_ENABLE))
   const o = obj(answer.data)
-  return { subsite_enable: num(o.subsite_enable, 0) === 1, wap_site_logo: text(o.wap_site_logo) }
+  return { ...answer, data: { subsite_enable: num(o.subsite_enable, 0) === 1, wap_site_logo: text(o.wap_site_logo) } }
 }
 
 export interface Subsite extends Loose {
@@ -27,6 +27,12 @@ export interface Subsite extends Loose {
 }
 
 export const WHOLE_COUNTRY: Subsite = { subsite_id: 0, subsite_name: '全国' }
+
+/** A sub-site record as the `Subsite` calls give it; every other field rides along (the chooser stores it whole). */
+export function readSubsite(raw: unknown): Subsite {
+  const o = obj(raw)
+  return { ...o, subsite_id: num(o.subsite_id, 0), subsite_name: text(o.subsite_name) }
+}
 
 /** The stored choice; no stored record (or a broken one) means the whole country. */
 export function selectedSubsite(): Subsite {

@@ -1,33 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showLoading } from '@/platform/feedback'
+import { ProviderError } from '@/platform/providers'
 import { $login, $logout } from '@/session'
+import { platform } from '@/test/platformDouble'
 import { UPLOAD_MEMBERS, upLoad, uploadFile } from './upload'
 
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-vi.mock('@/platform/providers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/providers')>()),
-  chooseImage: vi.fn(),
-  chooseVideo: vi.fn(),
-}))
-vi.mock('@/components/qel-compress/compress', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/components/qel-compress/compress')>()
+vi.mock('@/platform/compress', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/compress')>()
   return { ...real, compressBlob: vi.fn(async () => new Blob([new Uint8Array(5_000)], { type: 'image/png' })) }
 })
 
-const { showLoading, hideLoading, showToast } = await import('@/platform/feedback')
-const { chooseImage, chooseVideo, ProviderError } = await import('@/platform/providers')
-const { compressBlob } = await import('@/components/qel-compress/compress')
+const { compressBlob } = await import('@/platform/compress')
 
 const picture = (bytes: number, name = 'a.jpg') => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' })
 const fetchMock = vi.fn<typeof fetch>()
 
 function picked(...files: File[]) {
-  vi.mocked(chooseImage).mockResolvedValue({ tempFiles: files, tempFilePaths: files.map((_, i) => `blob:pick-${i}`) })
+  platform.answerProvider('chooseImage', { tempFiles: files, tempFilePaths: files.map((_, i) => `blob:pick-${i}`) })
 }
+const masks = () => platform.masks().map((m) => `${m.title} ${m.blocking ? 'blocking' : 'not blocking'} ${m.open ? 'up' : 'closed'}`)
 
 const stored = (url = 'http://shop.test/wap/file/upload/1.png') =>
   new Response(JSON.stringify({ status: 200, msg: '上传成功', data: { url } }))
@@ -75,16 +66,15 @@ describe('upload family', () => {
     expect(String(fetchMock.mock.calls[0][0])).not.toContain('perm_')
     expect(got).toEqual([{ url: 'http://shop.test/wap/file/upload/1.png', cover: '' }])
     expect(place).toHaveBeenCalledWith(got[0], 0)
-    expect(showLoading).toHaveBeenCalledWith('上传中...')
-    expect(hideLoading).toHaveBeenCalled()
+    expect(masks()).toEqual(['上传中... blocking closed'])
   })
 
   it('should read the cover of a video', async () => {
-    vi.mocked(chooseVideo).mockResolvedValue({ tempFiles: [new File(['v'], 'v.mp4', { type: 'video/mp4' })], tempFilePaths: [] })
+    platform.answerProvider('chooseVideo', { tempFiles: [new File(['v'], 'v.mp4', { type: 'video/mp4' })], tempFilePaths: [] })
     fetchMock.mockResolvedValue(new Response(JSON.stringify({ status: 200, data: { url: 'u.mp4', cover: 'c.png' } })))
     expect(await upLoad(UPLOAD_MEMBERS.findVideo)).toEqual([{ url: 'u.mp4', cover: 'c.png' }])
     expect(String(fetchMock.mock.calls[0][0])).toContain('met=uploadMoments')
-    expect(showLoading).toHaveBeenCalledWith('视频上传中...')
+    expect(masks()).toEqual(['视频上传中... blocking closed'])
   })
 
   it.each([
@@ -99,12 +89,21 @@ describe('upload family', () => {
     const place = vi.fn()
     expect(await upLoad(UPLOAD_MEMBERS.chat, place)).toEqual([])
     expect(place).not.toHaveBeenCalled()
-    expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).toHaveBeenLastCalledWith(message)
-    // and the single-file call on its own behaves the same
-    vi.mocked(showToast).mockClear()
-    expect(await uploadFile(picture(10))).toBeNull()
-    expect(showToast).toHaveBeenLastCalledWith(message)
+    expect(masks()).toEqual(['上传中... blocking closed'])
+    expect(platform.toasts().at(-1)).toBe(message)
+    // and the single-file call on its own behaves the same, closing the mask it was handed
+    const mine = showLoading('上传中...')
+    expect(await uploadFile(picture(10), 'image', mine)).toBeNull()
+    expect(mine.open).toBe(false)
+    expect(platform.toasts().at(-1)).toBe(message)
+  })
+
+  it("should leave the screen's own mask alone and take no touches away on a form without a mask", async () => {
+    const saving = showLoading('保存中...')
+    picked(picture(10))
+    await upLoad(UPLOAD_MEMBERS.sellerSet)
+    expect(masks()).toEqual(['保存中... blocking up', '上传中... not blocking closed'])
+    saving.close()
   })
 
   it('should keep the mask up until the last picture of a batch is in', async () => {
@@ -118,20 +117,20 @@ describe('upload family', () => {
     const place = vi.fn()
     const run = upLoad(UPLOAD_MEMBERS.findImages, place)
     await vi.waitFor(() => expect(place).toHaveBeenCalledTimes(1))
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(masks()).toEqual(['上传中... blocking up'])
     release()
     await run
     expect(place.mock.calls.map(([u]) => u.url)).toEqual(['first.png', 'second.png'])
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(masks()).toEqual(['上传中... blocking closed'])
   })
 
   it('should do nothing after a cancelled pick, except tell the after-sales form', async () => {
-    vi.mocked(chooseImage).mockRejectedValue(new ProviderError('chooseImage:fail cancel'))
+    platform.answerProvider('chooseImage', new ProviderError('chooseImage:fail cancel'))
     expect(await upLoad(UPLOAD_MEMBERS.userInfo)).toEqual([])
-    expect(showLoading).not.toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(masks()).toEqual([])
+    expect(platform.toasts()).toEqual([])
     await upLoad(UPLOAD_MEMBERS.returnSubmit)
-    expect(showToast).toHaveBeenCalledWith('chooseImage:fail cancel')
+    expect(platform.toasts()).toEqual(['chooseImage:fail cancel'])
     expect(fetchMock).not.toHaveBeenCalled()
   })
 })

@@ -2,17 +2,14 @@
 // field "upfile", hand back the stored address. Each screen that takes pictures
 // runs one member with its own parameters (UPLOAD_MEMBERS); the address then
 // travels with the screen's own call, never the file.
-import { closeToast, showLoadingToast } from 'vant'
-import { compressBlob, needsCompression, type CompressOptions } from '@/components/qel-compress/compress'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { httpUpload, NoAnswerError } from '@/platform/http'
+import { compressBlob, needsCompression, type CompressOptions } from '@/platform/compress'
+import { showLoading, showToast, type LoadingMask } from '@/platform/feedback'
+import { httpUpload } from '@/platform/http'
 import { chooseImage, chooseVideo, ProviderError, type ChosenFiles } from '@/platform/providers'
-import { endpoint, NO_ANSWER_TEXT } from './client'
+import { addressOf, NO_ANSWER_TEXT, NoAnswerError } from './client'
 import { readAnswer } from './answer'
 import { obj, text } from './read'
-
-export const UPLOAD_IMAGE_PATH = 'index.php?ctl=Media&met=uploadImage&typ=json'
-export const UPLOAD_VIDEO_PATH = 'index.php?ctl=Media&met=uploadMoments&typ=json'
+import { UPLOAD_IMAGE, UPLOAD_MOMENTS } from './endpoints/upload'
 export const UPLOAD_FIELD = 'upfile'
 export const UPLOADING_TEXT = '上传中...'
 export const VIDEO_UPLOADING_TEXT = '视频上传中...'
@@ -72,24 +69,8 @@ export interface Uploaded {
 
 type SendResult = { ok: true; uploaded: Uploaded } | { ok: false; message: string }
 
-let unmaskedOpen = false
-
-function openMessage(title: string, mask: boolean) {
-  if (mask) showLoading(title)
-  else {
-    // the screens without a mask let the user go on (even pick again) while a file goes up
-    unmaskedOpen = true
-    showLoadingToast({ message: title, duration: 0, forbidClick: false })
-  }
-}
-
-function closeMessage() {
-  hideLoading()
-  if (unmaskedOpen) {
-    unmaskedOpen = false
-    closeToast()
-  }
-}
+// the screens without a mask let the user go on (even pick again) while a file goes up
+const openMessage = (title: string, mask: boolean): LoadingMask => showLoading(title, { blocking: mask })
 
 function fileNameOf(file: Blob, kind: UploadKind): string {
   const name = file instanceof File && file.name ? file.name : kind === 'video' ? 'upload.mp4' : 'upload.png'
@@ -109,7 +90,7 @@ async function send(file: Blob | string, kind: UploadKind): Promise<SendResult> 
   try {
     const blob = await toBlob(file)
     // no perm_id / perm_key: the media service takes uploads the same way signed in or not
-    const answer = await httpUpload(endpoint(kind === 'video' ? UPLOAD_VIDEO_PATH : UPLOAD_IMAGE_PATH), blob, {
+    const answer = await httpUpload(addressOf(kind === 'video' ? UPLOAD_MOMENTS : UPLOAD_IMAGE), blob, {
       name: UPLOAD_FIELD,
       fileName: fileNameOf(blob, kind),
     })
@@ -127,12 +108,13 @@ async function send(file: Blob | string, kind: UploadKind): Promise<SendResult> 
 }
 
 /**
- * Uploads one file (a Blob, or a file address such as a picker's blob: URL) and closes the loading
- * message when the answer is in. Resolves with the stored address, or null after telling the user.
+ * Uploads one file (a Blob, or a file address such as a picker's blob: URL) and closes `mask` (the
+ * loading message its caller opened) when the answer is in. Resolves with the stored address, or null
+ * after telling the user.
  */
-export async function uploadFile(file: Blob | string, kind: UploadKind = 'image'): Promise<Uploaded | null> {
+export async function uploadFile(file: Blob | string, kind: UploadKind = 'image', mask?: LoadingMask): Promise<Uploaded | null> {
   const result = await send(file, kind)
-  closeMessage()
+  mask?.close()
   if (result.ok) return result.uploaded
   showToast(result.message)
   return null
@@ -147,7 +129,6 @@ async function pick(member: UploadMember): Promise<File[] | null> {
         : await chooseImage({ count: member.count, sourceType: [...member.sources] })
   } catch (err) {
     if (member.toastPickFailure) {
-      hideLoading()
       showToast(err instanceof ProviderError ? err.errMsg : String(err))
     }
     return null // a cancelled pick does nothing
@@ -178,7 +159,7 @@ export async function upLoad(
     showToast(member.count === 9 ? TOO_MANY_PICTURES_TEXT : `最多只能上传${member.count}张图片!`)
     return []
   }
-  openMessage(member.kind === 'video' ? VIDEO_UPLOADING_TEXT : UPLOADING_TEXT, member.mask)
+  const message = openMessage(member.kind === 'video' ? VIDEO_UPLOADING_TEXT : UPLOADING_TEXT, member.mask)
   const done: Uploaded[] = []
   const failures: string[] = []
   try {
@@ -194,7 +175,7 @@ export async function upLoad(
       }),
     )
   } finally {
-    closeMessage() // whatever happened, no message stays up
+    message.close() // whatever happened, no message stays up
   }
   if (failures.length) showToast(failures.length > 1 && files.length > 1 ? `${failures.length}个文件上传失败` : failures[0])
   return done

@@ -1,33 +1,89 @@
-// Toasts, the loading mask, confirm dialogs and action sheets, on Vant.
-import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// Toasts, loading masks, confirm dialogs and action sheets, on Vant.
+import { computed, reactive, shallowReactive } from 'vue'
+import { showConfirmDialog, showDialog, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
 export const DEFAULT_TOAST_MS = 2000
 
-let loadingOpen = false
+/**
+ * A loading mask, held by whoever opened it. Only its own `close()` takes it down: a toast, another
+ * screen's failure or a call that got no answer leave it up, so "上传中..." or "登录中..." stays until its
+ * operation ends. Open one only around work whose end is certain (calls through fetchGet/fetchPost or
+ * `useSending`, which reject on a missing answer) and close it in `finally`.
+ */
+export interface LoadingMask {
+  readonly title: string
+  /** whether touches are blocked while it is up; the uploads of some forms let the user go on */
+  readonly blocking: boolean
+  /** true until closed */
+  readonly open: boolean
+  close(): void
+}
 
-/** A short message without icon. */
+export interface LoadingOptions {
+  /**
+   * Block touches on the whole screen while the mask is up.
+   * @default true
+   */
+  blocking?: boolean
+}
+
+/** The masks up now, oldest first; the overlays draw the newest. */
+const masks = shallowReactive<LoadingMask[]>([])
+
+/** The mask the overlays draw: the newest open one. */
+export const shownMask = computed<LoadingMask | null>(() => masks[masks.length - 1] ?? null)
+
+/** The masks up now, oldest first. */
+export function openMasks(): readonly LoadingMask[] {
+  return [...masks]
+}
+
+/** A short message without icon; while a mask is up it shows above it rather than over it. */
 export function showToast(text: string, durationMs = DEFAULT_TOAST_MS): void {
-  loadingOpen = false // one toast at a time: a message replaces the mask
-  vantToast({ message: text, duration: durationMs, forbidClick: false, wordBreak: 'break-word' })
+  vantToast({
+    message: text,
+    duration: durationMs,
+    forbidClick: false,
+    wordBreak: 'break-word',
+    position: shownMask.value ? 'top' : 'middle',
+  })
 }
 
-export function showLoading(title = '加载中'): void {
-  loadingOpen = true
-  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+/** Opens a loading mask and hands back its handle; close it with `hideLoading(mask)` or `mask.close()`. */
+export function showLoading(title = '加载中', { blocking = true }: LoadingOptions = {}): LoadingMask {
+  let open = true
+  const mask: LoadingMask = {
+    title,
+    blocking,
+    get open() {
+      return open
+    },
+    close() {
+      if (!open) return
+      open = false
+      const at = masks.indexOf(mask)
+      if (at >= 0) masks.splice(at, 1)
+    },
+  }
+  masks.push(mask)
+  return mask
 }
 
-/** Closes the loading mask; a toast shown since stays. */
-export function hideLoading(): void {
-  if (!loadingOpen) return
-  loadingOpen = false
-  closeToast()
+/** Closes `mask`; closing one twice, or none, does nothing. */
+export function hideLoading(mask: LoadingMask | null | undefined): void {
+  mask?.close()
 }
 
-export function isLoadingShown(): boolean {
-  return loadingOpen
+/** Runs `work` under a mask titled `title`, closed once the work has settled, whichever way. */
+export async function withLoading<T>(title: string, work: () => Promise<T>, options?: LoadingOptions): Promise<T> {
+  const mask = showLoading(title, options)
+  try {
+    return await work()
+  } finally {
+    mask.close()
+  }
 }
 
 export interface ModalOptions {
@@ -45,7 +101,8 @@ export function showModal(opts: ModalOptions): Promise<boolean> {
     title: opts.title,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#E50F41',
+    // unset: Vant's confirm colour, which is the theme colour handed over at start-up
+    confirmButtonColor: opts.confirmColor,
   }
   if (opts.showCancel === false) return showDialog(base).then(() => true)
   return showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }).then(

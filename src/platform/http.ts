@@ -25,6 +25,8 @@ export class NoAnswerError extends Error {
 function fieldText(value: unknown): string | null {
   if (value === undefined) return null
   if (value === null) return ''
+  // a list of ids travels as one field, "3,5,8"; a key ending in "[]" keeps its name and carries one value
+  if (Array.isArray(value)) return value.map((v) => fieldText(v) ?? '').join(',')
   if (typeof value === 'object') return JSON.stringify(value)
   return String(value)
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import App from '@/App.vue'
@@ -7,6 +7,9 @@ import { navigateBack, navigateTo, redirectTo, reLaunch, resetPages, settled, st
 import { configureTabBar, tabBarShown } from './tabBar'
 import type { RouteDef } from './routeTypes'
 import { TAB_ITEMS } from '@/shell/appConfig'
+
+// the page stack itself, not the recording double every other test runs on
+vi.unmock('@/platform/pages')
 
 const events: string[] = []
 let mounted: { unmount(): void } | null = null

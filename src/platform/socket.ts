@@ -14,13 +14,12 @@ export interface SocketConnection {
   readonly isOpen: boolean
 }
 
-let current: { ws: WebSocket; closedByUs: boolean } | null = null
+let current: WebSocket | null = null
 
 export function connectSocket(url: string, handlers: SocketHandlers = {}): SocketConnection {
   closeSocket()
   const ws = new WebSocket(url)
-  const entry = { ws, closedByUs: false }
-  current = entry
+  current = ws
   const timer = setTimeout(() => {
     if (ws.readyState === WebSocket.CONNECTING) {
       console.warn('socket: connect time-out', url)
@@ -41,7 +40,7 @@ export function connectSocket(url: string, handlers: SocketHandlers = {}): Socke
   ws.onclose = () => {
     clearTimeout(timer)
     console.log('socket: closed', url)
-    if (current === entry) current = null
+    if (current === ws) current = null
     handlers.onClose?.()
   }
   return {
@@ -51,7 +50,6 @@ export function connectSocket(url: string, handlers: SocketHandlers = {}): Socke
       return true
     },
     close() {
-      entry.closedByUs = true
       ws.close()
     },
     get isOpen() {
@@ -63,7 +61,6 @@ export function connectSocket(url: string, handlers: SocketHandlers = {}): Socke
 /** Closes whatever socket is open. */
 export function closeSocket(): void {
   if (!current) return
-  current.closedByUs = true
-  current.ws.close()
+  current.close()
   current = null
 }

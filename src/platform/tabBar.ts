@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import { stack } from './pages'
+import { MAIN_COLOR } from './theme'
 
 export interface TabItem {
   text: string
@@ -20,7 +21,7 @@ export interface TabBarStyle {
 
 export const tabBar = reactive({
   items: [] as TabItem[],
-  style: { color: '#333333', selectedColor: '#E50F41', backgroundColor: '#ffffff' } as TabBarStyle,
+  style: { color: '#333333', selectedColor: MAIN_COLOR, backgroundColor: '#ffffff' } as TabBarStyle,
   hidden: false,
 })
 

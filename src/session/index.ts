@@ -1,8 +1,9 @@
-// The session store: the signed-in user from sign-in to sign-out, kept under
-// "userInfo" across restarts.
+// The session store: the signed-in user from sign-in to sign-out, kept under "userInfo" across
+// restarts. The session owns the record: every change goes through `$login` or `updateUser`, which
+// write the session state and the stored copy together, and the client reads the credentials from here.
 import { reactive } from 'vue'
-import { removeStorage, setStorageSync } from '@/platform/storage'
-import type { Loose } from '@/backend/read'
+import { getStorageSync, removeStorage, setStorageSync } from '@/platform/storage'
+import { obj, type Loose } from '@/backend/read'
 
 export const USER_INFO_KEY = 'userInfo'
 const AUTHOR = 'Dovrenna'
@@ -32,6 +33,21 @@ export function $login(record: UserRecord): void {
   record.author = AUTHOR
   $state.userInfo = record
   // written at once: a call issued right after sign-in reads the stored record
+  setStorageSync(USER_INFO_KEY, record)
+}
+
+/**
+ * Writes `patch` into the signed-in user's record: the session state and the stored "userInfo" at once,
+ * merged into the record as it is stored right now. Answers that each bring their own fields (the store
+ * check's key, the overview's profile, a profile edit) may land in any order without undoing each other.
+ * Does nothing for a guest (signed out while the answer was on its way).
+ *
+ *   updateUser({ key: shop.key, k: shop.key })
+ */
+export function updateUser(patch: Partial<UserRecord>): void {
+  if (!$state.hasLogin) return
+  const record: UserRecord = { ...$state.userInfo, ...obj(getStorageSync(USER_INFO_KEY)), ...patch }
+  $state.userInfo = record
   setStorageSync(USER_INFO_KEY, record)
 }
 

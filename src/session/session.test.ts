@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { onLaunch } from '@/shell/launch'
 import { appShow } from '@/shell/appMode'
-import { $login, $logout, $state, type UserRecord } from './index'
+import { $login, $logout, $state, updateUser, type UserRecord } from './index'
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -53,6 +53,34 @@ describe('$login', () => {
     $login(userRecord({ user_id: 8, key: 'k-8' }))
     expect($state.userInfo.user_id).toBe(8)
     expect(getStorageSync('userInfo')).toMatchObject({ user_id: 8, key: 'k-8', author: 'Dovrenna' })
+  })
+})
+
+describe('updateUser', () => {
+  it('should write the session and the stored record together, keeping what another answer wrote meanwhile', () => {
+    $login(userRecord())
+    updateUser({ key: 'shop-key', k: 'shop-key' })
+    updateUser({ user_nickname: '新名字', user_avator: 'http://a.test/a.png' })
+    updateUser({ key: 'next-key', k: 'next-key' })
+    const expected = { ...userRecord(), author: 'Dovrenna', key: 'next-key', k: 'next-key', user_nickname: '新名字', user_avator: 'http://a.test/a.png' }
+    expect($state.userInfo).toEqual(expected)
+    expect(getStorageSync('userInfo')).toEqual(expected)
+  })
+
+  it('should merge into the record as stored', () => {
+    $login(userRecord())
+    setStorageSync('userInfo', { ...userRecord(), author: 'Dovrenna', user_sign: '写在别处' })
+    updateUser({ key: 'shop-key' })
+    expect($state.userInfo).toMatchObject({ user_sign: '写在别处', key: 'shop-key', vip_level: 3 })
+  })
+
+  it('should write nothing for a guest', async () => {
+    $login(userRecord())
+    $logout()
+    await settle()
+    updateUser({ key: 'shop-key' })
+    expect($state.userInfo).toEqual({})
+    expect(getStorageSync('userInfo')).toBe('')
   })
 })
 

@@ -2,9 +2,9 @@
 // outside account is configured; without it the app runs reduced.
 import { ref } from 'vue'
 import { setTabBarItem } from '@/platform/tabBar'
-import { $post } from '@/backend/client'
-import { readAnswer } from '@/backend/answer'
-import { MESSAGE_TAB, TAB_INDEX } from './appConfig'
+import { thirdLoginConfigured } from '@/backend/config'
+import { MESSAGE_TAB } from './appConfig'
+import { TAB_INDEX } from './paths'
 
 export const APP_MODE = { full: 1, reduced: 2 } as const
 export type AppMode = (typeof APP_MODE)[keyof typeof APP_MODE]
@@ -13,8 +13,8 @@ export type AppMode = (typeof APP_MODE)[keyof typeof APP_MODE]
 export const appShow = ref<AppMode | undefined>(undefined)
 
 export async function appCheck(): Promise<void> {
-  const answer = readAnswer(await $post('index.php?ctl=Index&met=is_config&typ=json&key=third_login'))
-  if (!Array.isArray(answer.data)) return
-  appShow.value = answer.data[0] ? APP_MODE.full : APP_MODE.reduced
+  const { data: configured } = await thirdLoginConfigured()
+  if (configured === null) return
+  appShow.value = configured ? APP_MODE.full : APP_MODE.reduced
   if (appShow.value === APP_MODE.reduced) setTabBarItem(TAB_INDEX.find, MESSAGE_TAB)
 }

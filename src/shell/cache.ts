@@ -45,3 +45,35 @@ export function readCacheEntry(name: string, now = Date.now()): (CacheEntry & Re
 export function writeCacheEntry(name: string, value: unknown, beside: Record<string, unknown>, lifetimeMs = cacheTime, now = Date.now()): void {
   setStorageSync($md5(name), { ...beside, value, endTime: now + lifetimeMs })
 }
+
+export interface GetLocalOptions {
+  /**
+   * Use an unexpired entry at once and fetch again behind it; the fresh value renews the entry for the
+   * next visit without being shown (the home blocks, the top categories).
+   * @default false
+   */
+  refresh?: boolean
+}
+
+/**
+ * The `getLocal` family, the one way a screen reads a Cache entry: an unexpired entry is used; a
+ * missing or stale one is fetched and stored under the same name. `fetch` gives null for a failure
+ * answer, which is neither shown nor stored. `use` runs at most once: with the stored value, else with
+ * the fetched one.
+ */
+export async function getLocal(
+  name: string,
+  fetch: () => Promise<unknown>,
+  use: (value: unknown) => void,
+  options: GetLocalOptions = {},
+): Promise<void> {
+  const cached = readCache(name)
+  if (cached) {
+    use(cached.value)
+    if (!options.refresh) return
+  }
+  const fresh = await fetch()
+  if (fresh === null) return
+  writeCache(name, fresh)
+  if (!cached) use(fresh)
+}

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, reLaunch as relaunchPage } from '@/platform/pages'
 import { showToast } from '@/platform/feedback'
 import { $state } from '@/session'
+import { platform } from '@/test/platformDouble'
 import { $md5, changeTime, computeTime, goIcon, ifParam, jump, navTo, toImgSize, toast } from './helpers'
 
 const avatar = vi.hoisted(() => ({ host: '' }))
 
-vi.mock('@/platform/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pages')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
-
+// the toast's duration is part of what these helpers promise, so the toast is spied on here
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
@@ -26,10 +20,8 @@ vi.mock('./settings', async (importOriginal) => ({
 }))
 
 type Opened = { pushed: string[]; relaunched: string[] }
-const opened = (): Opened => ({
-  pushed: vi.mocked(navigateTo).mock.calls.map(([url]) => url),
-  relaunched: vi.mocked(relaunchPage).mock.calls.map(([url]) => url),
-})
+const urlsOf = (kind: string) => platform.navigations().filter((n) => n.kind === kind).map((n) => n.url)
+const opened = (): Opened => ({ pushed: urlsOf('navigateTo'), relaunched: urlsOf('reLaunch') })
 const pushed = (url: string): Opened => ({ pushed: [url], relaunched: [] })
 const relaunched = (url: string): Opened => ({ pushed: [], relaunched: [url] })
 
@@ -77,7 +69,7 @@ describe('goIcon', () => {
   it.each<[string, unknown, Opened]>([
     ['a web link holding an app route', 'https://m.lumora.test/wap/#/pages/goods/detail?item_id=12 more', pushed('/pages/goods/detail?item_id=12')],
     ['a web link holding a tab route', 'https://m.lumora.test/wap/#/pages/goods/cate', relaunched('/pages/goods/cate')],
-    ['a web link without a route', 'https://www.example.com/promo?a=1&b=2', pushed('/pages/index/url?url=https://www.example.com/promo?a=1&b=2')],
+    ['a web link without a route', 'https://www.example.com/promo?a=1&b=2', pushed('/pages/index/url?url=' + encodeURIComponent('https://www.example.com/promo?a=1&b=2'))],
     ['a topic id above 100000', 100001, pushed('/pages/index/special?id=100001')],
     ['a topic id as text', '100001', pushed('/pages/index/special?id=100001')],
     ['100000 itself, read as a route', 100000, pushed('/pages100000')],
@@ -229,7 +221,7 @@ describe('ifParam', () => {
     ifParam(query)
     expect(showToast).toHaveBeenCalledExactlyOnceWith('参数错误', 2000)
     vi.advanceTimersByTime(999)
-    expect(relaunchPage).not.toHaveBeenCalled()
+    expect(opened().relaunched).toEqual([])
     vi.advanceTimersByTime(1)
     expect(opened()).toEqual(relaunched('/pages/index/index'))
   })

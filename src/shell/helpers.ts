@@ -6,29 +6,22 @@ import { pageScrollTo } from '@/platform/scroll'
 import { setClipboardData } from '@/platform/providers'
 import { $state } from '@/session'
 import { avatarHost } from './settings'
+import { HOME, isTabPath, route, SIGN_IN_AND_RETURN, toPagePath } from './paths'
 
-/** The tab paths, joined as one text: `jump` relaunches on any path this text contains. */
-export const TAB_TEST_TEXT = ['/index/index', '/goods/cate', '/find/find', '/goods/car', '/user/user'].join(',')
-export const LOGIN_PATH = '/index/login?type=1'
-export const HOME_PATH = '/index/index'
 export const IF_PARAM_DELAY_MS = 1000
-
-export function isTabPath(path: string): boolean {
-  return TAB_TEST_TEXT.includes(path)
-}
 
 export function jump(path: string): void {
   if (!path) return // the empty text is "contained" in any text: it would relaunch nowhere
-  if (isTabPath(path)) void relaunchPage('/pages' + path)
-  else void navigateTo('/pages' + path)
+  if (isTabPath(path)) void relaunchPage(toPagePath(path))
+  else void navigateTo(toPagePath(path))
 }
 
 export function navTo(path: string): void {
-  jump($state.hasLogin ? path : LOGIN_PATH)
+  jump($state.hasLogin ? path : SIGN_IN_AND_RETURN)
 }
 
 export function reLaunch(path: string): void {
-  void relaunchPage('/pages' + path)
+  void relaunchPage(toPagePath(path))
 }
 
 export function goback(): void {
@@ -36,6 +29,8 @@ export function goback(): void {
 }
 
 const TOPIC_ID_FLOOR = 100000
+const WEB_PAGE = '/index/url'
+const TOPIC_PAGE = '/index/special'
 
 /** Follows a link configured on the back end. */
 export function goIcon(link: unknown): void {
@@ -43,12 +38,14 @@ export function goIcon(link: unknown): void {
   if (!target) return // nothing configured: a tap does nothing
   if (target.includes('http')) {
     const at = target.indexOf('pages')
+    // an app route inside a web link (a share link) is the back end's own text: taken as it comes
     if (at >= 0) jump(target.slice(at + 'pages'.length).split(/\s/)[0])
-    else jump('/index/url?url=' + target)
+    // encoded, so the web page gets the whole address back, its own "&" and escapes included
+    else jump(route(WEB_PAGE, { url: target }))
     return
   }
   if (Number(target) > TOPIC_ID_FLOOR) {
-    jump('/index/special?id=' + target)
+    jump(route(TOPIC_PAGE, { id: target }))
     return
   }
   jump(target)
@@ -71,7 +68,7 @@ export async function $copy(text: string): Promise<void> {
 export function ifParam(query: Record<string, unknown> | null | undefined): void {
   if (query && Object.keys(query).length > 0) return
   toast('参数错误')
-  setTimeout(() => reLaunch(HOME_PATH), IF_PARAM_DELAY_MS)
+  setTimeout(() => reLaunch(HOME), IF_PARAM_DELAY_MS)
 }
 
 /** The image server's thumbnail address; '' when there is no address. */

@@ -1,6 +1,7 @@
 // Installs the helpers, settings, client and session on every component, so
 // templates can call them by name; scripts import them from their modules.
 import type { App } from 'vue'
+import { configureRichText } from '@/platform/controls/richTextLinks'
 import { $get, $post } from '@/backend/client'
 import { $login, $logout, $state } from '@/session'
 import * as helpers from './helpers'
@@ -32,6 +33,8 @@ const globals = {
 export type AppGlobals = typeof globals & { readonly appShow: (typeof appShow)['value'] }
 
 export function installGlobals(app: App): void {
+  // links inside server HTML follow the back end's link rules
+  configureRichText({ openLink: helpers.goIcon })
   Object.assign(app.config.globalProperties, globals)
   Object.defineProperty(app.config.globalProperties, 'appShow', { get: () => appShow.value, enumerable: true })
 }

@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import NotBuilt from '@/platform/NotBuilt.vue'
 
 // Each page is its own chunk, loaded on first use; pieces under parts/ are not routes.
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/parts/**'])
@@ -9,11 +8,8 @@ for (const [file, load] of Object.entries(modules)) {
   loaders.set(file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load)
 }
 
-export function isBuilt(path: string): boolean {
-  return loaders.has(path)
-}
-
 export async function pageComponent(path: string): Promise<Component> {
   const load = loaders.get(path)
-  return load ? (await load()).default : NotBuilt
+  // the not-built page (with Vant's empty picture) is a chunk of its own: the first page seldom needs it
+  return (await (load ?? (() => import('@/platform/NotBuilt.vue')))()).default
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteDef } from '@/platform/routeTypes'
-import { ROUTES, ROUTE_BY_PATH, TAB_PATHS } from './routes'
+import { ROUTES, ROUTE_BY_PATH } from './routes'
+import { TAB_PAGE_PATHS } from './paths'
 
 const countWhere = (test: (route: RouteDef) => boolean) => ROUTES.filter(test).length
 
@@ -65,7 +66,7 @@ describe('route table', () => {
   })
 
   it('should flag exactly the five tab pages and list them in tab-bar order', () => {
-    expect(TAB_PATHS).toEqual([
+    expect(TAB_PAGE_PATHS).toEqual([
       '/pages/index/index',
       '/pages/goods/cate',
       '/pages/find/find',
@@ -74,8 +75,8 @@ describe('route table', () => {
     ])
     // the route table registers the feed before the category tab, so compare as sets
     const tabs = ROUTES.filter((r) => r.tab).map((r) => r.path)
-    expect(new Set(tabs)).toEqual(new Set(TAB_PATHS))
-    expect(tabs).toHaveLength(TAB_PATHS.length)
+    expect(new Set(tabs)).toEqual(new Set(TAB_PAGE_PATHS))
+    expect(tabs).toHaveLength(TAB_PAGE_PATHS.length)
   })
 
   it.each([

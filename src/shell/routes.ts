@@ -1,4 +1,6 @@
 import type { RouteDef } from '@/platform/routeTypes'
+import { TAB_PAGE_PATHS } from './paths'
+import { $mainColor } from './settings'
 
 type SubPackage = NonNullable<RouteDef['subPackage']>
 type Flags = Partial<Omit<RouteDef, 'path' | 'title' | 'subPackage'>>
@@ -6,30 +8,20 @@ type Flags = Partial<Omit<RouteDef, 'path' | 'title' | 'subPackage'>>
 /** Areas whose pages load as separate bundles on first use. */
 const SUB_PACKAGES: readonly SubPackage[] = ['bargain', 'distribution', 'property', 'point', 'seller']
 
-const THEME_COLOR = '#E50F41'
-
 /** White status-bar text over a coloured title bar. */
 const whiteOn = (titleBarColor: string): Flags => ({ statusBarWhite: true, titleBarColor })
-const THEMED = whiteOn(THEME_COLOR)
+const THEMED = whiteOn($mainColor)
 
 function page(path: string, title: string, flags: Flags = {}): RouteDef {
   const area = path.split('/')[2]
   const subPackage = SUB_PACKAGES.find((name) => name === area)
-  return { path, title, ownTitleBar: true, ...flags, ...(subPackage ? { subPackage } : {}) }
+  const tab = TAB_PAGE_PATHS.includes(path)
+  return { path, title, ownTitleBar: true, ...(tab ? { tab } : {}), ...flags, ...(subPackage ? { subPackage } : {}) }
 }
-
-/** The five tab pages, in tab-bar order. */
-export const TAB_PATHS = [
-  '/pages/index/index',
-  '/pages/goods/cate',
-  '/pages/find/find',
-  '/pages/goods/car',
-  '/pages/user/user',
-] as const
 
 /** Every page of the app, in the order the platform registers them; the first is the entry page. */
 export const ROUTES: readonly RouteDef[] = [
-  page('/pages/index/index', 'Lumora', { tab: true, reachBottomDistance: 50 }),
+  page('/pages/index/index', 'Lumora', { reachBottomDistance: 50 }),
   page('/pages/index/login', '登录', { adjustResize: true }),
   page('/pages/index/register', '注册', { adjustResize: true }),
   page('/pages/index/forget', '账号找回密码'),
@@ -53,7 +45,7 @@ export const ROUTES: readonly RouteDef[] = [
   page('/pages/address/addressEdit', '新增收货地址'),
   page('/pages/address/orderAddress', '选择地址'),
 
-  page('/pages/find/find', '发现', { tab: true, pullDownRefresh: true }),
+  page('/pages/find/find', '发现', { pullDownRefresh: true }),
   page('/pages/find/findDetail', '动态详情', { adjustResize: true }),
   page('/pages/find/person', '个人主页'),
   page('/pages/find/search', '搜索'),
@@ -67,8 +59,8 @@ export const ROUTES: readonly RouteDef[] = [
   page('/pages/find/focusRecommend', '推荐关注'),
   page('/pages/find/topic', '话题'),
 
-  page('/pages/goods/cate', '分类', { tab: true }),
-  page('/pages/goods/car', '购物车', { tab: true, ...THEMED, noBounce: true }),
+  page('/pages/goods/cate', '分类'),
+  page('/pages/goods/car', '购物车', { ...THEMED, noBounce: true }),
   page('/pages/goods/evaluateDetail', '评价详情', { adjustResize: true }),
   page('/pages/goods/searchList', '搜索结果', { reachBottomDistance: 200 }),
   page('/pages/goods/evaluate', '评价'),
@@ -106,7 +98,7 @@ export const ROUTES: readonly RouteDef[] = [
   page('/pages/video/search', '直播搜索'),
   page('/pages/video/play2', '在线直播', { native: true }),
 
-  page('/pages/user/user', '个人中心', { tab: true, ...THEMED }),
+  page('/pages/user/user', '个人中心', THEMED),
   page('/pages/user/set', '设置'),
   page('/pages/user/message', '消息', { noBounce: true }),
   page('/pages/user/message2', '消息', { noBounce: true }),

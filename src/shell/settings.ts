@@ -19,7 +19,23 @@ export const staticPath = baseUrl + siteRoot + '/file'
 export const localUrl = baseUrl + siteRoot + '/#'
 export const baseName = 'Lumora'
 export const baseDesc = ''
-export const baseWs = env.VITE_LIVE_WS || baseUrl.replace(/^http/, 'ws').replace(/:\d+$/, '') + ':7272'
+export const LIVE_WS_PORT = 7272
+
+/**
+ * The live-chat socket: `override` when set, else the base URL's host on port 7272, with "wss:" beside
+ * "https:". Only the host counts: a base URL with a path ("https://host/mall") serves no socket there.
+ */
+export function liveSocketAddress(base: string, override = ''): string {
+  if (override) return override
+  try {
+    const url = new URL(base)
+    return `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.hostname}:${LIVE_WS_PORT}`
+  } catch {
+    return ''
+  }
+}
+
+export const baseWs = liveSocketAddress(baseUrl, env.VITE_LIVE_WS)
 /** the WeChat avatar server, whose addresses take no thumbnail suffix */
 export const avatarHost = env.VITE_AVATAR_HOST ?? ''
 export const miniProgramId = env.VITE_MINI_PROGRAM_ID ?? ''
@@ -28,7 +44,7 @@ export const cacheTime = 10_800_000
 export const $safePwd = false
 export const $mainColor = '#E50F41'
 export const $lightColor = '#FF7495'
-export const $heartColor = '#E50F41'
+export const $heartColor = $mainColor
 
 export const settings = {
   baseUrl,

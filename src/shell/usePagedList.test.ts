@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { NoAnswerError } from '@/platform/http'
-import { usePagedList, type PageResult } from './usePagedList'
+import type { PageResult } from '@/backend/answer'
+import { NoAnswerError } from '@/backend/client'
+import { usePagedList } from './usePagedList'
 
 type Row = { id: number }
 
@@ -32,6 +33,19 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 3])
     expect(list.rows.value.map((r) => r.id)).toEqual([10, 11, 20, 21, 30, 31])
     expect(list.footer.value).toBe('no')
+  })
+
+  it('should keep each page as its own array, untouched by later pages, and start over on a reset', async () => {
+    const list = effectScope().run(() => usePagedList<Row>(async (page) => pageOf(page === 3 ? [] : [page * 10], 4)))!
+    await list.reset()
+    const first = list.pages.value[0]
+    await list.loadNext()
+    await list.loadNext() // an empty page adds no block
+    expect(list.pages.value.map((p) => p.map((r) => r.id))).toEqual([[10], [20]])
+    expect(list.pages.value[0]).toBe(first)
+    await list.reset()
+    expect(list.pages.value.map((p) => p.map((r) => r.id))).toEqual([[10]])
+    expect(list.pages.value[0]).not.toBe(first)
   })
 
   it('should apply only the newest request when a reset overtakes an answer', async () => {

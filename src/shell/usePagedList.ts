@@ -1,20 +1,14 @@
 // One paged list for every screen: page numbers, a footer state, and only the
 // newest request's answers applied.
 import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import type { Answer, Page } from '@/backend/answer'
+import type { Answer, PageResult } from '@/backend/answer'
+import { NoAnswerError } from '@/backend/client'
 import { onHide, onShow, onUnload } from '@/platform/lifecycle'
-import { NoAnswerError } from '@/platform/http'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 /** What the footer control shows. */
 export type FooterStatus = 'loading' | 'more' | 'no'
-
-export interface PageResult<T> {
-  /** the answer as it came (a failure keeps the rows and shows `msg`) */
-  answer: Answer
-  page: Page<T>
-}
 
 export interface PagedListOptions {
   /**
@@ -35,6 +29,8 @@ export interface PagedListOptions {
 export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<T>>, options: PagedListOptions = {}) {
   const { untilEmpty = false, onFailure } = options
   const rows = shallowRef<T[]>([]) as Ref<T[]>
+  /** the rows again, one array per page as it came; a page's array never changes once applied, so a view can draw each page once */
+  const pages = shallowRef<readonly T[][]>([])
   const state = ref<ListState>('idle')
   /** the last page applied; 0 before the first answer */
   const page = ref(0)
@@ -75,6 +71,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     }
     const items = result.page.items
     rows.value = pageNo === 1 ? [...items] : [...rows.value, ...items]
+    const block = items.length ? [[...items]] : []
+    pages.value = pageNo === 1 ? block : [...pages.value, ...block]
     page.value = pageNo
     total.value = result.page.total
     records.value = result.page.records
@@ -92,6 +90,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   function reset(): Promise<void> {
     ticket++
     rows.value = []
+    pages.value = []
     page.value = 0
     total.value = 0
     records.value = 0
@@ -117,7 +116,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { rows, state, page, total, records, footer, isEmpty, loadedOnce, loadNext, reset, retry }
+  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, loadNext, reset, retry }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -9,4 +9,4 @@ export {
   type CompressOptions,
   type PictureCodec,
   type DecodedPicture,
-} from './compress'
+} from '@/platform/compress'

@@ -1,4 +1,4 @@
-import type { CompressOptions } from './compress'
+import type { CompressOptions } from '@/platform/compress'
 
 export interface QelCompressExposed {
   /**

@@ -1,3 +1,5 @@
+import { CART, HOME, MEMBER_TAB, SELLER_HOME } from '@/shell/paths'
+
 export interface QelFastJumpExposed {
   show: () => void
   hidden: () => void
@@ -18,14 +20,14 @@ const icon = (name: string) => `static/icon/${name}.png`
 
 export const BUYER_ENTRIES: readonly FastJumpEntry[] = [
   { text: '消息', icon: icon('message2'), path: '/user/message', push: true },
-  { text: '首页', icon: icon('home'), path: '/index/index', push: false },
-  { text: '购物车', icon: icon('car3'), path: '/goods/car', push: false },
-  { text: '我的', icon: icon('my'), path: '/user/user', push: false },
+  { text: '首页', icon: icon('home'), path: HOME, push: false },
+  { text: '购物车', icon: icon('car3'), path: CART, push: false },
+  { text: '我的', icon: icon('my'), path: MEMBER_TAB, push: false },
 ]
 
 export const SELLER_ENTRIES: readonly FastJumpEntry[] = [
   { text: '消息', icon: icon('message2'), path: '/user/message', push: true },
-  { text: '首页', icon: icon('home'), path: '/seller/index', push: false },
+  { text: '首页', icon: icon('home'), path: SELLER_HOME, push: false },
   { text: '购物车', icon: icon('car3'), path: '/seller/car', push: false },
   { text: '我的', icon: icon('my'), path: '/seller/user', push: false },
 ]

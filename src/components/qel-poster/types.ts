@@ -1,3 +1,5 @@
+import type { LoadingMask } from '@/platform/feedback'
+
 /** Placement and style of one element, in 750ths of the column unless a unit says otherwise. */
 export interface PosterCss {
   left?: string | number
@@ -44,6 +46,8 @@ export interface PosterBoard {
 
 export interface QelPosterProps {
   board: PosterBoard
+  /** the parent's "海报生成中..." mask: closed here when the poster cannot be drawn, by the parent on success */
+  mask?: LoadingMask | null
   /** @default true: draw into a picture file; false also shows the finished picture inside the control */
   isRenderImage?: boolean
   customStyle?: string

@@ -1,2 +1,2 @@
 export { default as qelRecommend } from './qelRecommend.vue'
-export { RECOMMEND_THUMB_PX, type QelRecommendProps, type QelRecommendEmits, type QelRecommendExposed } from './types'
+export { type QelRecommendProps, type QelRecommendEmits, type QelRecommendExposed } from './types'

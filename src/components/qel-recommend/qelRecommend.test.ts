@@ -70,7 +70,7 @@ describe('qelRecommend', () => {
     expect(wrapper.findAll('.qel-recommend__card')).toHaveLength(6)
     expect(wrapper.find('.list-footer').attributes('data-status')).toBe('no')
     expect(wrapper.text()).toContain('为你推荐')
-    expect(wrapper.get('.qel-recommend__price').text()).toBe('¥12.30')
+    expect(wrapper.get('.qel-goods-price__now').text()).toBe('¥12.30')
   })
 
   it('should show "no" at once when the answer has one page', async () => {

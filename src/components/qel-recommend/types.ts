@@ -22,6 +22,3 @@ export interface QelRecommendExposed {
   getRecommendGoods: () => Promise<void>
   recommendGoods: readonly GoodsCard[]
 }
-
-/** the thumbnail size of the grid's pictures */
-export const RECOMMEND_THUMB_PX = 300

@@ -3,7 +3,7 @@ export interface QelTabProps {
   tabs: readonly string[]
   /** the selected index; bound two-way with `v-model` */
   modelValue?: number
-  /** @default "#E50F41" */
+  /** @default the theme colour */
   activeColor?: string
   /** @default "#333" */
   color?: string

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configureTabBar, setTabBarBadge, tabBar } from '@/platform/tabBar'
 import { $login, $logout } from '@/session'
-import { TAB_INDEX, TAB_ITEMS } from '@/shell/appConfig'
+import { TAB_ITEMS } from '@/shell/appConfig'
+import { TAB_INDEX } from '@/shell/paths'
+import { GET_CART_NUM, GET_MSG_COUNT } from '@/backend/endpoints/member'
 import { answer, stubBackend } from '@/test/backendStub'
 import { getCar, getMessageNum, useCartNum } from './badges'
 
@@ -25,7 +27,7 @@ describe('the cart count', () => {
     [0, '', 0],
     [undefined, '', 0],
   ])('should show cart_count %s as the tab badge "%s" and on a page counter as %s', async (count, badge, capped) => {
-    stubBackend({ 'User_Account getCartNum': answer(200, { cart_count: count }) })
+    stubBackend([[GET_CART_NUM, answer(200, { cart_count: count })]])
     setTabBarBadge(TAB_INDEX.car, 'old')
     await getCar()
     expect(cartBadge()).toBe(badge)
@@ -44,10 +46,10 @@ describe('the cart count', () => {
   })
 
   it('should count the purchase list with store_type 2 in the query', async () => {
-    const backend = stubBackend({ 'User_Account getCartNum': answer(200, { cart_count: 250 }) })
+    const backend = stubBackend([[GET_CART_NUM, answer(200, { cart_count: 250 })]])
     const { cartNum, getCartNum } = useCartNum({ store_type: 2 })
     await getCartNum()
-    expect(backend.of('getCartNum')[0]).toMatchObject({ method: 'GET', fields: { store_type: '2', perm_id: '7', perm_key: 'k-7' } })
+    expect(backend.of(GET_CART_NUM)[0]).toMatchObject({ method: 'GET', fields: { store_type: '2', perm_id: '7', perm_key: 'k-7' } })
     expect(cartNum.value).toBe(99)
   })
 })
@@ -59,7 +61,7 @@ describe('the unread count', () => {
     [{}, 0],
     ['<b>Notice</b>', 0],
   ])('should read %o as %s', async (data, expected) => {
-    stubBackend({ 'User_Message getMsgCount': typeof data === 'string' ? data : answer(200, data) })
+    stubBackend([[GET_MSG_COUNT, typeof data === 'string' ? data : answer(200, data)]])
     expect(await getMessageNum()).toBe(expected)
   })
 })

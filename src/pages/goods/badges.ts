@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
 import { getCartNum as askCartNum, getMsgCount } from '@/backend/member'
-import { TAB_INDEX } from '@/shell/appConfig'
+import { TAB_INDEX } from '@/shell/paths'
 import { $state } from '@/session'
 
 /** Page counters and order counters stop here, without a plus sign. */

@@ -1,31 +1,19 @@
 // The store check: an approved and open shop moves its owner into seller mode. The shop's key takes
-// over the stored record's `key` and `k`, so every later call (the seller back office's above all)
-// carries it as `perm_key`.
+// over the user record's `key` and `k` (through the session), so every later call (the seller back
+// office's above all) carries it as `perm_key`.
 import { ref } from 'vue'
 import { navigateTo, topPage } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { obj } from '@/backend/read'
 import { isApproved, isOpen, storeInfo, type StoreInfo } from '@/backend/store'
-import { USER_INFO_KEY, type UserRecord } from '@/session'
+import { updateUser } from '@/session'
+import { SELLER_HOME, toPagePath } from '@/shell/paths'
 
 export const IS_STORE_KEY = 'is_store'
-export const SELLER_HOME = '/seller/index'
-const SELLER_HOME_PAGE = '/pages' + SELLER_HOME
-
-/**
- * Writes `patch` into the user record as it is stored right now. Two answers (the store check's key,
- * the member overview's profile) may land in any order; each brings only its own fields, so neither
- * undoes the other. Nothing is written once the record is gone (signed out meanwhile).
- */
-export function mergeStoredUser(patch: Partial<UserRecord>): void {
-  const stored = obj(getStorageSync(USER_INFO_KEY))
-  if (Object.keys(stored).length === 0) return
-  setStorageSync(USER_INFO_KEY, { ...stored, ...patch })
-}
+const SELLER_HOME_PAGE = toPagePath(SELLER_HOME)
 
 /** Hands the shop's key to every later call; an empty key leaves the record alone. */
 export function writeStoreKey(key: string): void {
-  if (key) mergeStoredUser({ key, k: key })
+  if (key) updateUser({ key, k: key })
 }
 
 /** The seller-mode flag the buyer home, category and cart tabs read. */

@@ -4,6 +4,7 @@ import { topPage } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import type { PageQuery } from '@/platform/query'
 import { $state } from '@/session'
+import { HOME, SIGN_IN, toAppPath } from '@/shell/paths'
 
 export const INVITE_KEY = 'invite'
 export const SHARE_TYPE_KEY = 'share_type'
@@ -24,9 +25,9 @@ const anyText = (...keys: ReferralKey[]): CaptureMember => ({ keys, accepts: isN
 
 /** The members of the family, by route. */
 export const CAPTURE_MEMBERS: Readonly<Record<string, CaptureMember>> = {
-  '/index/login': numbered(SHARE_TYPE_KEY, INVITE_KEY),
+  [SIGN_IN]: numbered(SHARE_TYPE_KEY, INVITE_KEY),
   '/index/register': numbered(SHARE_TYPE_KEY, INVITE_KEY),
-  '/index/index': numbered(INVITE_KEY, SHARE_TYPE_KEY),
+  [HOME]: numbered(INVITE_KEY, SHARE_TYPE_KEY),
   '/store/store': numbered(INVITE_KEY),
   '/goods/detail': anyText(INVITE_KEY),
   '/together/being': anyText(INVITE_KEY),
@@ -34,7 +35,7 @@ export const CAPTURE_MEMBERS: Readonly<Record<string, CaptureMember>> = {
   '/video/play2': anyText(INVITE_KEY),
 }
 
-const routeOf = (path: string) => path.replace(/^\/pages(?=\/)/, '').split('?')[0]
+const routeOf = (path: string) => toAppPath(path).split('?')[0]
 
 /**
  * Call from a page's `onLoad(query)`. `route` ("/goods/detail") defaults to the page on top, which is

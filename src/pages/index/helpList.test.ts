@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
+import { ARTICLE_CATEGORY, ARTICLE_GET, ARTICLE_LISTS } from '@/backend/endpoints/article'
 import { answer, stubBackend, type StubCall } from '@/test/backendStub'
+import { platform } from '@/test/platformDouble'
 import helpList from './helpList.vue'
 import helpDetail from './helpDetail.vue'
 
-vi.mock('@/platform/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pages')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
-const { navigateTo } = await import('@/platform/pages')
 
 const categories = [
   { id: 1, category_id: 1, category_name: '平台公告' },
@@ -19,24 +15,28 @@ const categories = [
 const articles = (call: StubCall) =>
   answer(200, { items: [{ article_id: Number(call.fields.category_id) * 100, article_title: `公告 ${call.fields.category_id} & 说明?` }] })
 
-beforeEach(() => vi.clearAllMocks())
 
 describe('notice centre', () => {
   it('should cut tab names to six characters, list the first category and open an article with its title encoded', async () => {
-    const server = stubBackend({ 'Article category': answer(200, { items: categories }), 'Article lists': articles })
+    const server = stubBackend([
+      [ARTICLE_CATEGORY, answer(200, { items: categories })],
+      [ARTICLE_LISTS, articles],
+    ])
     const page = await mountPage(helpList, '/pages/index/helpList')
     expect(page.wrapper.findAll('.qel-tab__item').map((t) => t.text())).toEqual(['平台公告', '新手购物指南'])
-    expect(server.of('lists')[0].fields.category_id).toBe('1')
+    expect(server.of(ARTICLE_LISTS)[0].fields.category_id).toBe('1')
     await page.wrapper.find('.help-list__article').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(`/pages/index/helpDetail?article_id=100&title=${encodeURIComponent('公告 1 & 说明?')}`)
+    expect(platform.navigations()).toEqual([
+      { kind: 'navigateTo', url: `/pages/index/helpDetail?article_id=100&title=${encodeURIComponent('公告 1 & 说明?')}` },
+    ])
   })
 
   it('should empty the list at once on a tab change, but keep it until the answer on a choice in the open list', async () => {
     let release: (body: unknown) => void = () => {}
-    const server = stubBackend({
-      'Article category': answer(200, { items: categories }),
-      'Article lists': (call) => (call.fields.category_id === '1' ? articles(call) : new Promise((resolve) => (release = resolve))),
-    })
+    const server = stubBackend([
+      [ARTICLE_CATEGORY, answer(200, { items: categories })],
+      [ARTICLE_LISTS, (call) => (call.fields.category_id === '1' ? articles(call) : new Promise((resolve) => (release = resolve)))],
+    ])
     const page = await mountPage(helpList, '/pages/index/helpList')
     const shown = () => page.wrapper.findAll('.help-list__article').length
 
@@ -51,14 +51,14 @@ describe('notice centre', () => {
     await page.wrapper.findAll('.help-list__name')[1].trigger('click')
     expect(page.wrapper.find('.help-list__all').exists()).toBe(false)
     expect(shown()).toBe(1)
-    expect(server.of('lists').at(-1)?.fields.category_id).toBe('3')
+    expect(server.of(ARTICLE_LISTS).at(-1)?.fields.category_id).toBe('3')
   })
 })
 
 describe('notice article', () => {
   it('should show the title from the route at once and the article\'s own once it has arrived', async () => {
     let release: (body: unknown) => void = () => {}
-    stubBackend({ 'Article get': () => new Promise((resolve) => (release = resolve)) })
+    stubBackend([[ARTICLE_GET, () => new Promise((resolve) => (release = resolve))]])
     const page = await mountPage(helpDetail, '/pages/index/helpDetail', { article_id: '101', title: '公告 & 说明?' })
     expect(page.wrapper.find('.title-bar__title').text()).toBe('公告 & 说明?')
     release(answer(200, { article_title: '物流安排的通知', article_content: '<p>正文</p>' }))
@@ -66,10 +66,18 @@ describe('notice article', () => {
     expect(page.wrapper.find('.title-bar__title').text()).toBe('物流安排的通知')
   })
 
-  it('should ask nothing without an article id', async () => {
+  it('should ask nothing without an article id, and say there is no content', async () => {
     const server = stubBackend()
     const page = await mountPage(helpDetail, '/pages/index/helpDetail', { title: 'x' })
     expect(page.wrapper.find('.title-bar__title').text()).toBe('公告详情')
     expect(server.calls).toHaveLength(0)
+    expect(page.wrapper.find('.van-empty').text()).toBe('内容不存在')
+  })
+
+  it('should say a removed article is not there instead of showing a blank page', async () => {
+    stubBackend([[ARTICLE_GET, answer(200, [])]])
+    const page = await mountPage(helpDetail, '/pages/index/helpDetail', { article_id: '999', title: '旧公告' })
+    expect(page.wrapper.find('.van-empty').text()).toBe('内容不存在')
+    expect(page.wrapper.find('.rich-text').exists()).toBe(false)
   })
 })

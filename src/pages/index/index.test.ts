@@ -4,14 +4,14 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $login, $logout } from '@/session'
 import { $md5 } from '@/shell/helpers'
 import { mountPage } from '@/test/mountPage'
-import { answer, stubBackend, type StubAnswer, type StubCall } from '@/test/backendStub'
+import { LIKE_GOODS } from '@/backend/endpoints/goods'
+import { GET_SEARCH_INFO, INDEX_MESSAGE, MOBILE2 } from '@/backend/endpoints/home'
+import { GET_CART_NUM, GET_MSG_COUNT } from '@/backend/endpoints/member'
+import { STORE_INFO } from '@/backend/endpoints/store'
+import { SUBSITE_ENABLE } from '@/backend/endpoints/subsite'
+import { answer, stubBackend, type StubCall, type StubEntry } from '@/test/backendStub'
 import home from './index.vue'
 
-vi.mock('@/platform/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pages')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
 
 const HOUR = 3_600_000
 const MORNING = new Date(2025, 2, 5, 9, 0, 0)
@@ -29,17 +29,17 @@ function likeGoods(call: StubCall) {
   return answer(200, { index_goods: { page, total: 4, records: 40, items: cards(from, 10) } })
 }
 
-function backend(answers: Record<string, StubAnswer> = {}) {
-  return stubBackend({
-    'Index mobile2': mobile2(homeSet('fresh.png')),
-    'Subsite enable': answer(200, { subsite_enable: 1, wap_site_logo: '' }),
-    'Index getSearchInfo': answer(200, { suggest_search_words: { default_search_label: ['龙井', '车厘子'] } }),
-    'index like_goods': likeGoods,
-    'Index store_info': answer(200, { store_state_id: 3220, store_is_open: 0 }),
-    'User_Message getMsgCount': answer(200, { num: 0 }),
-    'User_Account getCartNum': answer(200, { cart_count: 0 }),
+function backend(...answers: StubEntry[]) {
+  return stubBackend([
+    [MOBILE2, mobile2(homeSet('fresh.png'))],
+    [SUBSITE_ENABLE, answer(200, { subsite_enable: 1, wap_site_logo: '' })],
+    [GET_SEARCH_INFO, answer(200, { suggest_search_words: { default_search_label: ['龙井', '车厘子'] } })],
+    [LIKE_GOODS, likeGoods],
+    [STORE_INFO, answer(200, { store_state_id: 3220, store_is_open: 0 })],
+    [GET_MSG_COUNT, answer(200, { num: 0 })],
+    [GET_CART_NUM, answer(200, { cart_count: 0 })],
     ...answers,
-  })
+  ])
 }
 
 const open = (query: Record<string, string> = {}) => mountPage(home, '/pages/index/index', query)
@@ -62,18 +62,18 @@ describe('home page: prices and sign-in', () => {
   it('should hide every price from a guest, keep a share link\'s inviter, and show "¥" once a member is seen on show', async () => {
     const server = backend()
     const page = await open({ invite: '35', share_type: '1' })
-    expect(page.wrapper.findAll('.goods-tiles__tile')).toHaveLength(10)
+    expect(page.wrapper.findAll('.qel-goods-tile')).toHaveLength(10)
     expect(page.wrapper.text()).toContain('限时折扣')
     expect(page.wrapper.text()).not.toContain('¥')
     expect(getStorageSync('invite')).toBe('35')
     expect(getStorageSync('share_type')).toBe('1')
-    expect(server.of('store_info')).toHaveLength(0)
+    expect(server.of(STORE_INFO)).toHaveLength(0)
 
     $login({ user_id: 7, key: 'k7' })
     page.show()
     await flushPromises()
     expect(page.wrapper.text()).toContain('¥12.50')
-    expect(server.of('getCartNum')).toHaveLength(1)
+    expect(server.of(GET_CART_NUM)).toHaveLength(1)
     expect(page.wrapper.find('.home-header__input').attributes('placeholder')).toBe('龙井,车厘子')
   })
 
@@ -81,7 +81,7 @@ describe('home page: prices and sign-in', () => {
     $login({ user_id: 7, key: 'k7' })
     const server = backend()
     const page = await open({ invite: '35' })
-    expect(server.of('store_info')).toHaveLength(1)
+    expect(server.of(STORE_INFO)).toHaveLength(1)
     expect(getStorageSync('invite')).toBe('')
     expect(page.wrapper.text()).toContain('¥12.50')
   })
@@ -95,8 +95,8 @@ describe('home page: the block cache', () => {
     const server = backend()
     const page = await open()
     expect(bannerSrc(page)).toContain('cached.png')
-    expect(server.of('mobile2')).toHaveLength(1)
-    expect(server.of('mobile2')[0].fields.subsite_id).toBe('0')
+    expect(server.of(MOBILE2)).toHaveLength(1)
+    expect(server.of(MOBILE2)[0].fields.subsite_id).toBe('0')
     const renewed = getStorageSync($md5('indexRes0')) as { value: unknown; endTime: number }
     expect(renewed).toEqual({ value: homeSet('fresh.png'), endTime: MORNING.getTime() + 3 * HOUR })
     await flushPromises()
@@ -106,7 +106,7 @@ describe('home page: the block cache', () => {
   it('should wait for the answer when the entry is four hours old, then draw and store it', async () => {
     entry('cached.png', MORNING.getTime() - HOUR)
     let release: (body: unknown) => void = () => {}
-    backend({ 'Index mobile2': () => new Promise((resolve) => (release = resolve)) })
+    backend([MOBILE2, () => new Promise((resolve) => (release = resolve))])
     const page = await open()
     expect(page.wrapper.find('.home__banner').exists()).toBe(false)
     release(mobile2(homeSet('fresh.png')))
@@ -119,13 +119,13 @@ describe('home page: the block cache', () => {
     setStorageSync('selectCity', { subsite_id: 3, subsite_name: '乌鲁木齐市' })
     const server = backend()
     const page = await open()
-    expect(server.of('mobile2')[0].fields.subsite_id).toBe('3')
+    expect(server.of(MOBILE2)[0].fields.subsite_id).toBe('3')
     expect(page.wrapper.find('.home-header__city-name').text()).toBe('乌鲁木')
     expect(getStorageSync($md5('indexRes3'))).not.toBe('')
   })
 
   it('should draw and keep a set that comes as a plain list (no named entries)', async () => {
-    backend({ 'Index mobile2': mobile2([banner('listed.png')]) })
+    backend([MOBILE2, mobile2([banner('listed.png')])])
     const page = await open()
     expect(bannerSrc(page)).toContain('listed.png')
     expect(page.wrapper.text()).toContain('店铺街') // no entrance block: the fixed grid
@@ -134,7 +134,7 @@ describe('home page: the block cache', () => {
 
   it('should keep the screen and the entry as they were after a failure answer', async () => {
     entry('cached.png', MORNING.getTime() + HOUR)
-    backend({ 'Index mobile2': '<b>Fatal error</b>' })
+    backend([MOBILE2, '<b>Fatal error</b>'])
     const page = await open()
     expect(bannerSrc(page)).toContain('cached.png')
     expect((getStorageSync($md5('indexRes0')) as { value: unknown }).value).toEqual(homeSet('cached.png'))
@@ -142,7 +142,7 @@ describe('home page: the block cache', () => {
 })
 
 describe('home page: the welcome advert', () => {
-  const withAdvert = () => backend({ 'Index mobile2': mobile2(homeSet('fresh.png', { welcome: { pic: 'http://img.test/welcome.png', url: '100001' } })) })
+  const withAdvert = () => backend([MOBILE2, mobile2(homeSet('fresh.png', { welcome: { pic: 'http://img.test/welcome.png', url: '100001' } }))])
 
   it('should show at most once in 24 hours, counted from the showing', async () => {
     window.localStorage.clear()
@@ -183,19 +183,19 @@ describe('home page: the welcome advert', () => {
 describe('home page: the two goods tabs', () => {
   it('should land a late page in the tab that asked for it, never in the tab shown', async () => {
     let release: (body: unknown) => void = () => {}
-    const server = backend({
-      'index like_goods': (call) =>
-        call.fields.goodsType === '0' && call.fields.page === '2' ? new Promise((resolve) => (release = resolve)) : likeGoods(call),
-    })
+    const server = backend([
+      LIKE_GOODS,
+      (call) => (call.fields.goodsType === '0' && call.fields.page === '2' ? new Promise((resolve) => (release = resolve)) : likeGoods(call)),
+    ])
     const page = await open()
-    expect(server.of('like_goods')[0].fields).toMatchObject({ page: '1', rows: '10', goodsType: '0', showSmall: '1' })
+    expect(server.of(LIKE_GOODS)[0].fields).toMatchObject({ page: '1', rows: '10', goodsType: '0', showSmall: '1' })
     page.reachBottom()
     await page.wrapper.findAll('.qel-tab__item')[1].trigger('click')
     await flushPromises()
-    const names = () => page.wrapper.findAll('.goods-tiles__name').map((n) => n.text())
+    const names = () => page.wrapper.findAll('.qel-goods-tile__name').map((n) => n.text())
     expect(names()[0]).toBe('商品500')
 
-    release(likeGoods({ method: 'POST', ctl: 'index', met: 'like_goods', fields: { page: '2', goodsType: '0' } }))
+    release(likeGoods({ method: 'POST', entry: 'index', mdu: '', ctl: 'index', met: 'like_goods', fields: { page: '2', goodsType: '0' } }))
     await flushPromises()
     expect(names()).toHaveLength(10)
     expect(names().every((n) => Number(n.slice(2)) >= 500)).toBe(true)
@@ -203,7 +203,7 @@ describe('home page: the two goods tabs', () => {
     await page.wrapper.findAll('.qel-tab__item')[0].trigger('click')
     await flushPromises()
     expect(names()).toHaveLength(20)
-    expect(server.of('like_goods').filter((c) => c.fields.goodsType === '1')).toHaveLength(1)
+    expect(server.of(LIKE_GOODS).filter((c) => c.fields.goodsType === '1')).toHaveLength(1)
   })
 })
 
@@ -214,9 +214,9 @@ describe('home page: the new-user gift', () => {
     ['a failure answer', answer(250, [], '请先登录'), null],
   ])('should ask once after a registration (%s) and remove the marker', async (_, reply, picture) => {
     setStorageSync($md5('newPerson'), 'newPerson')
-    const server = backend({ 'Index message': reply })
+    const server = backend([INDEX_MESSAGE, reply])
     const page = await open()
-    expect(server.of('message')).toHaveLength(1)
+    expect(server.of(INDEX_MESSAGE)).toHaveLength(1)
     expect(getStorageSync($md5('newPerson'))).toBe('')
     const src = popupSrc(page)
     if (picture) expect(src).toMatch(/\/wap\/file\/static\/icon\/new\.png$/)

@@ -2,41 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ProviderError } from '@/platform/providers'
+import { APP_LOGIN, DO_LOGIN, TOKEN_LOGIN, USER_MOBILE } from '@/backend/endpoints/account'
 import { $logout, $state } from '@/session'
 import { appShow } from '@/shell/appMode'
 import { mountPage } from '@/test/mountPage'
 import { answer, NO_ANSWER, stubBackend } from '@/test/backendStub'
+import { platform } from '@/test/platformDouble'
 import login from './login.vue'
 
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pages')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform/providers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/providers')>()),
-  getProvider: vi.fn(),
-  outsideLogin: vi.fn(),
-}))
-vi.mock('@/platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/device')>()),
-  getSystemInfoSync: vi.fn(),
-}))
-
-const { showToast, showLoading, hideLoading } = await import('@/platform/feedback')
-const { navigateTo, navigateBack, reLaunch } = await import('@/platform/pages')
-const { getProvider, outsideLogin } = await import('@/platform/providers')
-const { getSystemInfoSync } = await import('@/platform/device')
-
 const USER = { user_id: 10086, key: 'key-1', k: 'key-1', user_nickname: '小鹿' }
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
+const toasts = platform.toasts
+const MEMBER_TAB = { kind: 'reLaunch', url: '/pages/user/user' }
+const BACK = { kind: 'navigateBack', url: '1' }
+const SIGNING_IN = '登录中...'
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 
@@ -51,22 +29,14 @@ async function tap(page: Page, label: string) {
 const open = (query: Record<string, string> = {}) => mountPage(login, '/pages/index/login', query)
 
 function wechat(profile = { openId: 'o-1', unionId: 'u-1', nickName: '微信用户', avatarUrl: 'http://a.test/1.png', gender: 1 }) {
-  vi.mocked(getProvider).mockResolvedValue({ service: 'oauth', provider: ['weixin'] })
-  vi.mocked(outsideLogin).mockResolvedValue({ access_token: 'at-1', profile })
+  platform.answerProvider('getProvider', { service: 'oauth', provider: ['weixin'] })
+  platform.answerProvider('outsideLogin', { access_token: 'at-1', profile })
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
   $logout()
   appShow.value = undefined
-  vi.mocked(getSystemInfoSync).mockReturnValue({
-    windowWidth: 390,
-    windowHeight: 844,
-    statusBarHeight: 0,
-    safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
-    platform: 'android',
-  })
-  vi.mocked(getProvider).mockResolvedValue({ service: 'oauth', provider: [] })
+  platform.device({ platform: 'android' })
 })
 
 afterEach(() => {
@@ -92,15 +62,15 @@ describe('the form checks', () => {
     await fill(page, fields)
     await tap(page, '登录')
     expect(toasts()).toEqual([text])
-    expect(backend.of('doLogin')).toHaveLength(0)
+    expect(backend.of(DO_LOGIN)).toHaveLength(0)
   })
 
   it('should send a password of six letters with all six fields, the inviter twice', async () => {
-    const backend = stubBackend({ 'Login doLogin': answer(200, USER) })
+    const backend = stubBackend([[DO_LOGIN, answer(200, USER)]])
     const page = await open({ invite: '12', share_type: '1' })
     await fill(page, { account: 'demo', password: 'abcdef' })
     await tap(page, '登录')
-    expect(backend.of('doLogin')[0].fields).toMatchObject({
+    expect(backend.of(DO_LOGIN)[0].fields).toMatchObject({
       user_account: 'demo',
       user_password: 'abcdef',
       image_value: '',
@@ -108,16 +78,16 @@ describe('the form checks', () => {
       source_user_id: '12',
       ascription_user_id: '12',
     })
-    expect(backend.of('doLogin')[0].fields).not.toHaveProperty('image_key')
+    expect(backend.of(DO_LOGIN)[0].fields).not.toHaveProperty('image_key')
   })
 
   it('should send the SMS sign-in without the password and without the captcha key', async () => {
-    const backend = stubBackend({ 'Login doLogin': answer(200, USER) })
+    const backend = stubBackend([[DO_LOGIN, answer(200, USER)]])
     const page = await open()
     await tap(page, '短信验证码登录')
     await fill(page, { mobile: '13800138000', captcha: '8888', sms: '666666' })
     await tap(page, '登录')
-    const sent = backend.of('doLogin')[0].fields
+    const sent = backend.of(DO_LOGIN)[0].fields
     expect(sent).toMatchObject({ user_account: '13800138000', user_password: '', image_value: '8888', auth_code: '666666' })
     expect(sent).not.toHaveProperty('image_key')
   })
@@ -129,7 +99,7 @@ describe('the sign-in answer', () => {
     ['a gateway page instead of an answer', '<html><body>502 Bad Gateway</body></html>', '服务器返回异常'],
     ['a success without a user record', answer(200, []), '登录失败,请稍后重试'],
   ])('should sign nobody in after %s and keep the form', async (_, body, text) => {
-    stubBackend({ 'Login doLogin': body })
+    stubBackend([[DO_LOGIN, body]])
     setStorageSync('invite', '12')
     const page = await open()
     await fill(page, { account: 'demo', password: '123456' })
@@ -138,11 +108,11 @@ describe('the sign-in answer', () => {
     expect($state.hasLogin).toBe(false)
     expect(getStorageSync('invite')).toBe('12')
     expect((page.wrapper.find('.login__account').element as HTMLInputElement).value).toBe('demo')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(platform.navigations()).toEqual([])
   })
 
   it('should count any status but 250 as signed in, as the back end sends it', async () => {
-    stubBackend({ 'Login doLogin': answer(201, USER) })
+    stubBackend([[DO_LOGIN, answer(201, USER)]])
     const page = await open()
     await fill(page, { account: 'demo', password: '123456' })
     await tap(page, '登录')
@@ -150,7 +120,7 @@ describe('the sign-in answer', () => {
   })
 
   it('should wipe the whole storage before storing the new user', async () => {
-    stubBackend({ 'Login doLogin': answer(200, USER) })
+    stubBackend([[DO_LOGIN, answer(200, USER)]])
     setStorageSync('is_store', true)
     setStorageSync('share_type', '2')
     setStorageSync('indexRes0', { endTime: 1 })
@@ -163,23 +133,23 @@ describe('the sign-in answer', () => {
 
   it('should send a second tap while the first sign-in is out only once', async () => {
     let settle: (body: unknown) => void = () => {}
-    const backend = stubBackend({ 'Login doLogin': () => new Promise((resolve) => (settle = resolve)) })
+    const backend = stubBackend([[DO_LOGIN, () => new Promise((resolve) => (settle = resolve))]])
     const page = await open()
     await fill(page, { account: 'demo', password: '123456' })
     await tap(page, '登录')
     await tap(page, '登录')
     settle(answer(200, USER))
     await flushPromises()
-    expect(backend.of('doLogin')).toHaveLength(1)
+    expect(backend.of(DO_LOGIN)).toHaveLength(1)
   })
 
   it('should leave the form usable when the sign-in gets no answer', async () => {
-    const backend = stubBackend({ 'Login doLogin': NO_ANSWER })
+    const backend = stubBackend([[DO_LOGIN, NO_ANSWER]])
     const page = await open()
     await fill(page, { account: 'demo', password: '123456' })
     await tap(page, '登录')
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
-    backend.set('Login doLogin', answer(200, USER))
+    backend.set(DO_LOGIN, answer(200, USER))
     await tap(page, '登录')
     expect($state.hasLogin).toBe(true)
   })
@@ -191,25 +161,23 @@ describe('where a sign-in returns to', () => {
     ['no type', {}, 'member tab'],
     ['another type', { type: '2' }, 'stays'],
   ])('should follow %s', async (_, query, where) => {
-    stubBackend({ 'Login doLogin': answer(200, USER) })
+    stubBackend([[DO_LOGIN, answer(200, USER)]])
     const page = await open(query)
     await fill(page, { account: 'demo', password: '123456' })
     await tap(page, '登录')
-    expect(vi.mocked(navigateBack).mock.calls.length).toBe(where === 'back' ? 1 : 0)
-    expect(vi.mocked(reLaunch).mock.calls).toEqual(where === 'member tab' ? [['/pages/user/user']] : [])
+    expect(platform.navigations()).toEqual(where === 'back' ? [BACK] : where === 'member tab' ? [MEMBER_TAB] : [])
   })
 
   it('should not move a user who left the page before the answer came', async () => {
     let settle: (body: unknown) => void = () => {}
-    stubBackend({ 'Login doLogin': () => new Promise((resolve) => (settle = resolve)) })
+    stubBackend([[DO_LOGIN, () => new Promise((resolve) => (settle = resolve))]])
     const page = await open({ type: '1' })
     await fill(page, { account: 'demo', password: '123456' })
     await tap(page, '登录')
     page.unload()
     settle(answer(200, USER))
     await flushPromises()
-    expect(navigateBack).not.toHaveBeenCalled()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(platform.navigations()).toEqual([])
   })
 })
 
@@ -225,11 +193,11 @@ describe('the SMS code button', () => {
   it('should count down from 60 and offer a new code 61 seconds after the answer, across a mode switch', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date('2024-03-05T09:00:00'))
-    const backend = stubBackend({ 'VerifyCode userMobile': answer(200) })
+    const backend = stubBackend([[USER_MOBILE, answer(200)]])
     const page = await open()
     await askCode(page)
-    expect(backend.of('userMobile')[0].fields).toMatchObject({ image_value: '8888', mobile: '13800138000' })
-    expect(backend.of('userMobile')[0].fields.image_key).toMatch(/^0\.\d+/)
+    expect(backend.of(USER_MOBILE)[0].fields).toMatchObject({ image_value: '8888', mobile: '13800138000' })
+    expect(backend.of(USER_MOBILE)[0].fields.image_key).toMatch(/^0\.\d+/)
     expect(toasts()).toEqual(['获取验证码成功!'])
     expect(codeButton(page).text()).toBe('60秒后重新获取')
 
@@ -255,14 +223,14 @@ describe('the SMS code button', () => {
     await fill(page, fields)
     await tap(page, '获取验证码')
     expect(toasts()).toEqual([text])
-    expect(backend.of('userMobile')).toHaveLength(0)
+    expect(backend.of(USER_MOBILE)).toHaveLength(0)
   })
 
   it.each([
     ['a 250 refusal', answer(250, [], '图形验证码错误'), '图形验证码错误'],
     ['a body that is not an answer', 'Fatal error', '服务器返回异常'],
   ])('should keep "获取验证码" after %s', async (_, body, text) => {
-    stubBackend({ 'VerifyCode userMobile': body })
+    stubBackend([[USER_MOBILE, body]])
     const page = await open()
     await askCode(page)
     expect(toasts()).toEqual([text])
@@ -277,9 +245,9 @@ describe('the WeChat sign-in', () => {
     ['ios', 1, true],
     ['android', undefined, true],
     ['other', 2, true],
-  ] as const)('on %s in app mode %s should show the block: %s', async (platform, mode, shown) => {
+  ] as const)('on %s in app mode %s should show the block: %s', async (os, mode, shown) => {
     stubBackend()
-    vi.mocked(getSystemInfoSync).mockReturnValue({ ...vi.mocked(getSystemInfoSync)(), platform })
+    platform.device({ platform: os })
     appShow.value = mode
     const page = await open()
     expect(page.wrapper.text().includes('第三方登录')).toBe(shown)
@@ -290,15 +258,15 @@ describe('the WeChat sign-in', () => {
     const page = await open()
     await page.wrapper.find('.login__wx').trigger('click')
     await flushPromises()
-    expect(outsideLogin).not.toHaveBeenCalled()
+    expect(platform.provided('outsideLogin')).toEqual([])
     expect(backend.calls).toHaveLength(0)
     expect(toasts()).toEqual([])
   })
 
   it("should show the platform's refusal and send nothing", async () => {
     const backend = stubBackend()
-    vi.mocked(getProvider).mockResolvedValue({ service: 'oauth', provider: ['weixin'] })
-    vi.mocked(outsideLogin).mockRejectedValue(new ProviderError('login:fail auth deny'))
+    platform.answerProvider('getProvider', { service: 'oauth', provider: ['weixin'] })
+    platform.answerProvider('outsideLogin', new ProviderError('login:fail auth deny'))
     const page = await open()
     await page.wrapper.find('.login__wx').trigger('click')
     await flushPromises()
@@ -309,14 +277,14 @@ describe('the WeChat sign-in', () => {
   it('should sign a known account in by token and land on the member tab even behind the navTo wall', async () => {
     wechat()
     setStorageSync('invite', '12')
-    const backend = stubBackend({
-      'Login appLogin': answer(200, { at: 'login', ut: 'token-9', us: '' }),
-      'Login tokenLogin': answer(200, USER),
-    })
+    const backend = stubBackend([
+      [APP_LOGIN, answer(200, { at: 'login', ut: 'token-9', us: '' })],
+      [TOKEN_LOGIN, answer(200, USER)],
+    ])
     const page = await open({ type: '1' })
     await page.wrapper.find('.login__wx').trigger('click')
     await flushPromises()
-    expect(backend.of('appLogin')[0].fields).toMatchObject({
+    expect(backend.of(APP_LOGIN)[0].fields).toMatchObject({
       bind_id: 'u-1',
       access_token: 'at-1',
       openid: 'o-1',
@@ -325,42 +293,39 @@ describe('the WeChat sign-in', () => {
       bind_gender: '1',
       type: 'weixin',
     })
-    expect(backend.of('tokenLogin')[0].fields.user_token).toBe('token-9')
-    expect(showLoading).toHaveBeenCalledWith('登录中...')
-    expect(hideLoading).toHaveBeenCalled()
+    expect(backend.of(TOKEN_LOGIN)[0].fields.user_token).toBe('token-9')
+    expect(platform.masks()).toEqual([{ title: SIGNING_IN, blocking: true, open: false }])
     expect(Object.keys(localStorage)).toEqual(['userInfo'])
-    expect(reLaunch).toHaveBeenCalledWith('/pages/user/user')
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(platform.navigations()).toEqual([MEMBER_TAB])
   })
 
   it('should take an account the back end does not know to the phone binding with its ticket', async () => {
     wechat()
-    stubBackend({ 'Login appLogin': answer(200, { at: 'bind', ut: '', us: 'ticket 7&x' }) })
+    stubBackend([[APP_LOGIN, answer(200, { at: 'bind', ut: '', us: 'ticket 7&x' })]])
     const page = await open()
     await page.wrapper.find('.login__wx').trigger('click')
     await flushPromises()
-    expect(navigateTo).toHaveBeenCalledWith('/pages/index/bind?bind_type=weixin&t=ticket%207%26x')
-    expect(hideLoading).toHaveBeenCalled()
+    expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/index/bind?bind_type=weixin&t=ticket%207%26x' }])
+    expect(platform.masks()).toEqual([{ title: SIGNING_IN, blocking: true, open: false }])
     expect($state.hasLogin).toBe(false)
   })
 
   it('should close the mask when appLogin gets no answer and let a second tap try again', async () => {
     wechat()
-    const backend = stubBackend({ 'Login appLogin': NO_ANSWER })
+    const backend = stubBackend([[APP_LOGIN, NO_ANSWER]])
     const page = await open()
     await page.wrapper.find('.login__wx').trigger('click')
     await flushPromises()
-    expect(showLoading).toHaveBeenCalledWith('登录中...')
-    expect(hideLoading).toHaveBeenCalled()
+    expect(platform.masks()).toEqual([{ title: SIGNING_IN, blocking: true, open: false }])
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect($state.hasLogin).toBe(false)
 
-    backend.set('Login appLogin', answer(200, { at: 'login', ut: 'token-9' }))
-    backend.set('Login tokenLogin', answer(200, USER))
+    backend.set(APP_LOGIN, answer(200, { at: 'login', ut: 'token-9' }))
+    backend.set(TOKEN_LOGIN, answer(200, USER))
     await page.wrapper.find('.login__wx').trigger('click')
     await flushPromises()
     expect($state.hasLogin).toBe(true)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/user/user')
+    expect(platform.navigations()).toEqual([MEMBER_TAB])
   })
 
   it.each([
@@ -369,11 +334,14 @@ describe('the WeChat sign-in', () => {
     ['tokenLogin answers with no record', answer(200, { at: 'login', ut: 't' }), answer(200, {}), '登录失败,请稍后重试'],
   ])('should close the mask and sign nobody in when %s', async (_, app, token, text) => {
     wechat()
-    stubBackend({ 'Login appLogin': app, 'Login tokenLogin': token })
+    stubBackend([
+      [APP_LOGIN, app],
+      [TOKEN_LOGIN, token],
+    ])
     const page = await open()
     await page.wrapper.find('.login__wx').trigger('click')
     await flushPromises()
-    expect(hideLoading).toHaveBeenCalled()
+    expect(platform.masks()).toEqual([{ title: SIGNING_IN, blocking: true, open: false }])
     expect(toasts()).toEqual([text])
     expect($state.hasLogin).toBe(false)
   })

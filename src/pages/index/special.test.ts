@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $md5 } from '@/shell/helpers'
 import { mountPage } from '@/test/mountPage'
-import { answer, stubBackend } from '@/test/backendStub'
+import { PAGE_GET } from '@/backend/endpoints/home'
+import { answer, stubBackend, type StubBody } from '@/test/backendStub'
 import special from './special.vue'
 
 const NOW = new Date(2025, 2, 5, 9, 0, 0).getTime()
@@ -30,7 +31,7 @@ afterEach(() => vi.useRealTimers())
 describe('topic page', () => {
   it('should draw an entry an hour old without asking the back end', async () => {
     setStorageSync($md5('special100001'), { page_name: '春季焕新专场', value: blocks, endTime: NOW + 2 * HOUR })
-    const server = stubBackend({ 'Page get': answer(200, { page_name: '改过的', items: [] }) })
+    const server = stubBackend([[PAGE_GET, answer(200, { page_name: '改过的', items: [] })]])
     const page = await open()
     expect(server.calls).toHaveLength(0)
     expect(page.wrapper.find('.title-bar__title').text()).toBe('春季焕新专场')
@@ -39,21 +40,36 @@ describe('topic page', () => {
 
   it('should fetch an expired page, draw each block with its own pictures and prices for a guest, and store it anew', async () => {
     setStorageSync($md5('special100001'), { page_name: '旧', value: [], endTime: NOW - 1 })
-    const server = stubBackend({ 'Page get': answer(200, { page_name: '春季焕新专场', items: blocks }) })
+    const server = stubBackend([[PAGE_GET, answer(200, { page_name: '春季焕新专场', items: blocks })]])
     const page = await open()
-    expect(server.of('get')[0].fields.page_id).toBe('100001')
+    expect(server.of(PAGE_GET)[0].fields.page_id).toBe('100001')
     expect(pictures(page, 'home2')).toEqual(['h2-sq.png!352x320.png', 'h2-r1.png!352x157.png', 'h2-r2.png!352x157.png'])
     expect(pictures(page, 'home4')).toEqual(['h4-sq.png!352x320.png', 'h4-r1.png!352x157.png', 'h4-r2.png!352x157.png'])
     expect(page.wrapper.find('[data-block="goods"]').text()).toContain('¥69.00')
     expect(page.wrapper.text()).not.toContain('在线秒杀')
-    expect(page.wrapper.findAll('.page-blocks__title').map((t) => t.text())).toEqual(['家居', '必买'])
+    expect(page.wrapper.findAll('.qel-page-blocks__title').map((t) => t.text())).toEqual(['家居', '必买'])
     expect(getStorageSync($md5('special100001'))).toEqual({ page_name: '春季焕新专场', value: blocks, endTime: NOW + 3 * HOUR })
   })
 
   it('should show the product name over an empty title and store nothing from a failure answer', async () => {
-    stubBackend({ 'Page get': 'Service Unavailable' })
+    stubBackend([[PAGE_GET, 'Service Unavailable']])
     const page = await open()
     expect(page.wrapper.find('.title-bar__title').text()).toBe('Lumora')
     expect(getStorageSync($md5('special100001'))).toBe('')
+  })
+
+  it.each<[string, StubBody]>([
+    ['an unknown topic, answered as an empty page', answer(200, { page_name: '', items: [] })],
+    ['a failure answer', answer(250, [], '页面不存在')],
+  ])('should say the content is not there for %s, not stay blank', async (_case, body) => {
+    stubBackend([[PAGE_GET, body]])
+    const page = await open()
+    expect(page.wrapper.find('.van-empty').text()).toBe('内容不存在')
+  })
+
+  it('should not show the empty state over a drawn page', async () => {
+    stubBackend([[PAGE_GET, answer(200, { page_name: '春季焕新专场', items: blocks })]])
+    const page = await open()
+    expect(page.wrapper.find('.van-empty').exists()).toBe(false)
   })
 })

@@ -1,8 +1,10 @@
 // The guard of the main seller screens: only the owner of an approved, open shop stays; anyone else
-// is told why and taken to the member tab.
+// is told why and taken to the member tab. A pass keeps the shop's record for the income and promotion
+// screens and hands the shop's key to every later call.
 import { setStorageSync } from '@/platform/storage'
-import { isApproved, isOpen, storeInfo, type StoreInfo } from '@/backend/store'
+import { isApproved, STORE_OPEN, storeInfo, type StoreInfo } from '@/backend/store'
 import { $md5, reLaunch, toast } from '@/shell/helpers'
+import { MEMBER_TAB } from '@/shell/paths'
 import { useLater } from '@/shell/useLater'
 import { writeStoreKey } from '@/pages/goods/storeCheck'
 
@@ -11,22 +13,60 @@ export const GUARD_LEAVE_MS = 500
 export const NOT_APPROVED_TEXT = '商家信息错误'
 export const DISABLED_TEXT = '店铺已被禁用,请联系平台管理员'
 
-/** Call during a seller screen's setup; `getSeller()` resolves with the shop, or null when refused. */
-export function useSellerGuard() {
-  const { later } = useLater()
+export interface SellerGuardOptions {
+  /**
+   * Ask with `get_qrcode=1`, so the record brings the shop's promotion codes (the seller centre, the
+   * seller's own page).
+   * @default false
+   */
+  get_qrcode?: boolean
+  /** Runs with the passing record before it is stored, for the screens that show it. */
+  onPass?: (info: StoreInfo) => void
+  /**
+   * On a refusal show the message and stay on the screen instead of leaving for the member tab (the
+   * promotion-code share page).
+   * @default false
+   */
+  stay?: boolean
+}
 
-  /** `get_qrcode` 1 also brings the shop's promotion codes (the seller centre shows them). */
-  async function getSeller(options: { get_qrcode?: 1 } = {}): Promise<StoreInfo | null> {
-    const { data: info } = await storeInfo(options)
-    const refusal = !isApproved(info) ? NOT_APPROVED_TEXT : !isOpen(info) ? DISABLED_TEXT : ''
+/** The refusal message for a shop record, or '' when it passes; not approved is tested first. */
+export function refusalOf(info: StoreInfo): string {
+  if (!isApproved(info)) return NOT_APPROVED_TEXT
+  // compared by value: an open flag left out is no refusal
+  if (info.store_is_open === STORE_OPEN.disabled) return DISABLED_TEXT
+  return ''
+}
+
+/**
+ * Call during a seller screen's setup; run `getSeller()` from its load hook, without waiting for it:
+ * the screen's own loads go out beside it.
+ *
+ *   const { getSeller } = useSellerGuard()
+ *   onLoad(() => { if (sendGuestAway()) return; getSeller({ get_qrcode: true, onPass: (shop) => (info.value = shop) }); getList() })
+ */
+export function useSellerGuard() {
+  const { later, whileHere } = useLater()
+
+  async function check({ get_qrcode = false, onPass, stay = false }: SellerGuardOptions): Promise<void> {
+    const answer = await storeInfo(get_qrcode ? { get_qrcode: 1 } : {})
+    // a gateway page or an answer without a record says nothing about the shop: nothing changes
+    if (!answer.hasRecord) return
+    const info = answer.data
+    const refusal = refusalOf(info)
     if (refusal) {
       toast(refusal)
-      later(GUARD_LEAVE_MS, () => reLaunch('/user/user'))
-      return null
+      if (!stay) later(GUARD_LEAVE_MS, () => reLaunch(MEMBER_TAB))
+      return
     }
+    whileHere(() => onPass?.(info))
     setStorageSync(STORE_INFO_KEY, info)
     writeStoreKey(info.key)
-    return info
+  }
+
+  /** The guard: acts through its toast, the relaunch and storage. */
+  function getSeller(options: SellerGuardOptions = {}): void {
+    void check(options)
   }
 
   return { getSeller }

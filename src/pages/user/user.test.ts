@@ -2,28 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { configureTabBar, setTabBarBadge, tabBar } from '@/platform/tabBar'
-import { $login, $logout, $state } from '@/session'
-import { TAB_INDEX, TAB_ITEMS } from '@/shell/appConfig'
+import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '@/backend/endpoints/member'
+import { STORE_INFO } from '@/backend/endpoints/store'
+import { $login, $logout, $state, updateUser } from '@/session'
+import { TAB_ITEMS } from '@/shell/appConfig'
+import { TAB_INDEX } from '@/shell/paths'
 import { appShow } from '@/shell/appMode'
 import { mountPage } from '@/test/mountPage'
-import { answer, stubBackend, type StubAnswer } from '@/test/backendStub'
+import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
+import { platform } from '@/test/platformDouble'
 import user from './user.vue'
-
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-vi.mock('@/platform/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pages')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
-const { showToast } = await import('@/platform/feedback')
-const { navigateTo } = await import('@/platform/pages')
 
 const MEMBER = { user_id: 7, key: 'buyer-key', k: 'buyer-key', user_nickname: '小鹿', user_avator: 'http://a.test/old.png' }
 const OVERVIEW_MS = 200
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
+const toasts = platform.toasts
+const pushed = () => platform.navigations().map(({ kind, url }) => (kind === 'navigateTo' ? url : `${kind} ${url}`))
 
 function overviewOf(counters: Record<string, unknown> = {}, member_info: Record<string, unknown> = {}) {
   return answer(200, {
@@ -33,15 +26,15 @@ function overviewOf(counters: Record<string, unknown> = {}, member_info: Record<
   })
 }
 
-function backendWith(answers: Record<string, StubAnswer> = {}) {
-  return stubBackend({
-    'User_Account overview': overviewOf(),
-    'Index store_info': answer(200, { store_state_id: 3220, store_is_open: 0 }),
-    'User_Message getMsgCount': answer(200, { num: 0 }),
-    'User_Account getCartNum': answer(200, { cart_count: 4 }),
-    'Index icp': answer(200, { copyright: '© Lumora', icp_number: 'ICP 1' }),
+function backendWith(answers: StubEntry[] = []) {
+  return stubBackend([
+    [OVERVIEW, overviewOf()],
+    [STORE_INFO, answer(200, { store_state_id: 3220, store_is_open: 0 })],
+    [GET_MSG_COUNT, answer(200, { num: 0 })],
+    [GET_CART_NUM, answer(200, { cart_count: 4 })],
+    [ICP, answer(200, { copyright: '© Lumora', icp_number: 'ICP 1' })],
     ...answers,
-  })
+  ])
 }
 
 type Page = Awaited<ReturnType<typeof mountPage>>
@@ -60,7 +53,6 @@ const badgeOf = (page: Page, block: string, text: string) => entry(page, block, 
 const texts = (page: Page) => page.wrapper.text()
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   configureTabBar([...TAB_ITEMS])
   appShow.value = 1
@@ -75,18 +67,18 @@ afterEach(() => {
 describe('a signed-in member', () => {
   beforeEach(() => $login({ ...MEMBER }))
 
-  it('should draw the header from the stored record at once and ask the overview exactly 200 ms after the show', async () => {
-    setStorageSync('userInfo', { ...MEMBER, user_nickname: '刚改的名字' })
+  it("should draw the header from the session's record at once and ask the overview exactly 200 ms after the show", async () => {
+    updateUser({ user_nickname: '刚改的名字' })
     const backend = backendWith()
     const page = await mountPage(user, '/pages/user/user')
     expect(page.wrapper.find('.member__name').text()).toBe('刚改的名字')
-    expect(backend.of('store_info')).toHaveLength(1)
-    expect(backend.of('getMsgCount')).toHaveLength(1)
-    expect(backend.of('getCartNum')).toHaveLength(1)
+    expect(backend.of(STORE_INFO)).toHaveLength(1)
+    expect(backend.of(GET_MSG_COUNT)).toHaveLength(1)
+    expect(backend.of(GET_CART_NUM)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(OVERVIEW_MS - 1)
-    expect(backend.of('overview')).toHaveLength(0)
+    expect(backend.of(OVERVIEW)).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    expect(backend.of('overview')).toHaveLength(1)
+    expect(backend.of(OVERVIEW)).toHaveLength(1)
     expect(page.wrapper.find('.member__name').text()).toBe('小鹿鹿')
     expect(tabBar.items[TAB_INDEX.car].badge).toBe('4')
   })
@@ -96,21 +88,24 @@ describe('a signed-in member', () => {
     const page = await mountPage(user, '/pages/user/user')
     page.unload()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(backend.of('overview')).toHaveLength(0)
+    expect(backend.of(OVERVIEW)).toHaveLength(0)
   })
 
   it('should show each counter as it comes, "99" above 99, and no badge at 0', async () => {
-    backendWith({
-      'User_Account overview': overviewOf({
-        wait_pay: 0,
-        wait_shippind: 99,
-        shipped: 100,
-        finish: 250,
-        order_return: '3',
-        virtul_wait_pay: 1,
-        virtul_order_return: 120,
-      }),
-    })
+    backendWith([
+      [
+        OVERVIEW,
+        overviewOf({
+          wait_pay: 0,
+          wait_shippind: 99,
+          shipped: 100,
+          finish: 250,
+          order_return: '3',
+          virtul_wait_pay: 1,
+          virtul_order_return: 120,
+        }),
+      ],
+    ])
     const page = await open()
     const shown = (block: string, text: string) => badgeOf(page, block, text)?.exists() ? badgeOf(page, block, text)!.text() : null
     expect(
@@ -119,13 +114,13 @@ describe('a signed-in member', () => {
     expect(['待付款', '待使用', '待评价', '退订服务'].map((t) => shown('虚拟订单', t))).toEqual(['1', null, null, '99'])
   })
 
-  it('should copy the four profile fields into the stored record without undoing a key stored meanwhile', async () => {
+  it('should copy the four profile fields into the user record without undoing a key written meanwhile', async () => {
     let settleStore: (body: unknown) => void = () => {}
-    backendWith({ 'Index store_info': () => new Promise((resolve) => (settleStore = resolve)) })
+    backendWith([[STORE_INFO, () => new Promise((resolve) => (settleStore = resolve))]])
     await open()
     settleStore(answer(200, { store_state_id: 3240, store_is_open: 0, key: 'shop-key' }))
     await flushPromises()
-    expect(getStorageSync('userInfo')).toMatchObject({
+    const record = {
       user_id: 7,
       key: 'shop-key',
       k: 'shop-key',
@@ -133,11 +128,27 @@ describe('a signed-in member', () => {
       user_avator: 'http://a.test/new.png',
       user_birthday: '1995-06-18',
       user_sign: '你好',
-    })
+    }
+    expect(getStorageSync('userInfo')).toMatchObject(record)
+    expect($state.userInfo).toMatchObject(record)
+  })
+
+  it.each([
+    ['carries no profile at all', { user_nickname: undefined, user_avatar: undefined, user_birthday: undefined, user_sign: undefined }, {}],
+    ['carries only a new sign', { user_nickname: undefined, user_avatar: undefined, user_birthday: undefined, user_sign: '新签名' }, { user_sign: '新签名' }],
+    ['clears the sign on purpose', { user_sign: '' }, { user_nickname: '小鹿鹿', user_avator: 'http://a.test/new.png', user_birthday: '1995-06-18', user_sign: '' }],
+    ['sends a field as null', { user_nickname: null }, { user_avator: 'http://a.test/new.png', user_birthday: '1995-06-18', user_sign: '你好' }],
+  ])('should keep the stored profile fields an overview that %s leaves out', async (_, member_info, copied) => {
+    $login({ ...MEMBER, user_birthday: '1990-01-01', user_sign: '旧签名' })
+    backendWith([[OVERVIEW, overviewOf({}, member_info)]])
+    await open()
+    const before = { user_nickname: '小鹿', user_avator: 'http://a.test/old.png', user_birthday: '1990-01-01', user_sign: '旧签名' }
+    expect(getStorageSync('userInfo')).toMatchObject({ ...before, ...copied })
+    expect($state.userInfo).toMatchObject({ ...before, ...copied })
   })
 
   it('should sign out once with "登录失效,请重新登录!" and show the guest view at the next show', async () => {
-    const backend = backendWith({ 'User_Account overview': answer(250, [], 'key error') })
+    const backend = backendWith([[OVERVIEW, answer(250, [], 'key error')]])
     const page = await open()
     expect(toasts()).toEqual(['登录失效,请重新登录!'])
     expect($state.hasLogin).toBe(false)
@@ -148,12 +159,12 @@ describe('a signed-in member', () => {
     expect(texts(page)).toContain('游客')
     expect(page.wrapper.findAll('.member__badge')).toHaveLength(0)
     expect(tabBar.items[TAB_INDEX.car].badge).toBe('')
-    expect(backend.of('overview')).toHaveLength(1)
+    expect(backend.of(OVERVIEW)).toHaveLength(1)
     expect(toasts()).toEqual(['登录失效,请重新登录!'])
   })
 
   it('should keep the member signed in when the overview is not a back-end answer', async () => {
-    backendWith({ 'User_Account overview': '<html>502 Bad Gateway</html>' })
+    backendWith([[OVERVIEW, '<html>502 Bad Gateway</html>']])
     await open()
     expect(toasts()).toEqual(['服务器返回异常'])
     expect($state.hasLogin).toBe(true)
@@ -167,11 +178,11 @@ describe('a signed-in member', () => {
     ['an approved, disabled shop', { store_state_id: 3240, store_is_open: 0 }, false, false],
     ['an approved, open shop', { store_state_id: 3240, store_is_open: 1, key: 'shop-key' }, false, true],
   ])('with %s should show the banner: %s, and "切换卖家" with the seller home: %s', async (_, shop, banner, seller) => {
-    backendWith({ 'Index store_info': answer(200, shop) })
+    backendWith([[STORE_INFO, answer(200, shop)]])
     const page = await open()
     expect(page.wrapper.find('.member__apply').exists()).toBe(banner)
     expect(texts(page).includes('切换卖家')).toBe(seller)
-    expect(vi.mocked(navigateTo).mock.calls).toEqual(seller ? [['/pages/seller/index']] : [])
+    expect(pushed()).toEqual(seller ? ['/pages/seller/index'] : [])
   })
 
   it('should open an entry itself, without the sign-in wall', async () => {
@@ -179,7 +190,7 @@ describe('a signed-in member', () => {
     const page = await open()
     await entry(page, '我的订单', '待付款')!.trigger('click')
     await page.wrapper.find('.member__avatar').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/order/orderList?id=1'], ['/pages/user/userInfo']])
+    expect(pushed()).toEqual(['/pages/order/orderList?id=1', '/pages/user/userInfo'])
   })
 })
 
@@ -191,7 +202,7 @@ describe('a guest', () => {
     expect(page.wrapper.find('.member__name').text()).toBe('游客')
     expect(texts(page)).toContain('去登录')
     expect(tabBar.items[TAB_INDEX.car].badge).toBe('')
-    expect(backend.calls.map((c) => c.met)).toEqual(['icp'])
+    expect(backend.calls).toEqual([expect.objectContaining({ met: 'icp' })])
   })
 
   it('should reach the sign-in wall from an entry and the plain sign-in page from the header', async () => {
@@ -200,11 +211,7 @@ describe('a guest', () => {
     await entry(page, '我的订单', '待付款')!.trigger('click')
     await entry(page, '更多服务', '收货地址')!.trigger('click')
     await page.wrapper.find('.member__name').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([
-      ['/pages/index/login?type=1'],
-      ['/pages/index/login?type=1'],
-      ['/pages/index/login'],
-    ])
+    expect(pushed()).toEqual(['/pages/index/login?type=1', '/pages/index/login?type=1', '/pages/index/login'])
   })
 })
 
@@ -227,7 +234,7 @@ describe('the footer', () => {
     [{ copyright: '', icp_number: 'ICP 1' }, false],
     [[], false],
   ])('with %o should be shown: %s', async (data, shown) => {
-    backendWith({ 'Index icp': answer(200, data) })
+    backendWith([[ICP, answer(200, data)]])
     const page = await open()
     expect(page.wrapper.find('.member__footer').exists()).toBe(shown)
   })

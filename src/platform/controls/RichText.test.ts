@@ -4,16 +4,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
 import { asPlainText } from './richTextSanitize'
+import { configureRichText } from './richTextLinks'
 
 vi.mock('./richTextSanitize', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./richTextSanitize')>()),
   sanitize: vi.fn(async (html: string) => html.replace(/<script>.*?<\/script>/g, '')),
 }))
-vi.mock('@/shell/helpers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/shell/helpers')>()),
-  goIcon: vi.fn(),
-}))
-const { goIcon } = await import('@/shell/helpers')
 const { sanitize } = await import('./richTextSanitize')
 
 async function render(nodes: string) {
@@ -34,10 +30,14 @@ describe('RichText', () => {
     expect(wrapper.find('.rich-text').element.innerHTML).toBe('<p>新</p>')
   })
 
-  it('should follow a tapped link through the link router, not the browser', async () => {
+  it('should follow a tapped link through the handler it was installed with, not the browser', async () => {
+    const openLink = vi.fn()
+    configureRichText({ openLink })
     const wrapper = await render('<p><a href="https://www.example.com/rules"><b>活动规则</b></a></p>')
-    await wrapper.find('b').trigger('click')
-    expect(goIcon).toHaveBeenCalledWith('https://www.example.com/rules')
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    wrapper.find('b').element.dispatchEvent(click)
+    expect(openLink).toHaveBeenCalledExactlyOnceWith('https://www.example.com/rules')
+    expect(click.defaultPrevented).toBe(true)
   })
 
   it('should fall back to escaped plain text', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { isAppOrigin, webAddress } from './webAddress'
-import { urlOf } from '@/pages/index/parts/urlQuery'
 
 describe('the web page address rule', () => {
   it.each([
@@ -22,14 +21,5 @@ describe('the web page address rule', () => {
   it('should tell the app\'s own origin from other sites', () => {
     expect(isAppOrigin('http://app.test/wap/#/pages/index/index', 'http://app.test')).toBe(true)
     expect(isAppOrigin('https://www.example.com/', 'http://app.test')).toBe(false)
-  })
-
-  it.each([
-    ['an unencoded link with its own query', 'url=https://a.test/p?x=1&y=2', 'https://a.test/p?x=1&y=2'],
-    ['an encoded link and a name', `url=${encodeURIComponent('https://a.test/p?x=1&y=2')}&name=%E6%B4%BB%E5%8A%A8`, 'https://a.test/p?x=1&y=2'],
-    ['a name before the link', 'name=abc&url=https://a.test/', 'https://a.test/'],
-    ['no link', 'name=abc', ''],
-  ])('should take the whole address from %s', (_, search, expected) => {
-    expect(urlOf(search)).toBe(expected)
   })
 })

@@ -1,7 +1,5 @@
 // The providers a browser lacks, each behind one small function. Where the
 // browser can do the job it does; otherwise the call fails with an `errMsg`.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { ProviderError, refuse } from './refusal'
 
 export { ProviderError, SIMULATE } from './refusal'
@@ -84,7 +82,7 @@ export async function chooseVideo(): Promise<ChosenFiles> {
 
 export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number | string }): void {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start, closeable: true }))
 }
 
 export function scanCode(): Promise<{ result: string }> {
@@ -96,7 +94,21 @@ export interface Coordinates {
   longitude: number
 }
 
-export function getLocation(): Promise<Coordinates> {
+export interface LocationOptions {
+  /** the coordinate system; "gcj02" is the one mainland Chinese map services use; @default "wgs84" */
+  type?: 'wgs84' | 'gcj02'
+  /** also look up the place's address (its city); @default false */
+  geocode?: boolean
+}
+
+export interface Location extends Coordinates {
+  /** with `geocode`: the looked-up address */
+  address?: { city?: string }
+}
+
+export function getLocation(options: LocationOptions = {}): Promise<Location> {
+  // a browser knows WGS84 coordinates only: "gcj02" and an address need an outside map service
+  if (options.type === 'gcj02' || options.geocode) return refuse('getLocation', 'no map service for gcj02 or an address')
   if (typeof navigator === 'undefined' || !navigator.geolocation) return refuse('getLocation')
   return new Promise((resolve, reject) =>
     navigator.geolocation.getCurrentPosition(

@@ -1,5 +1,6 @@
 // A topic page is kept for three hours with its title beside the blocks; an unexpired entry is used
 // without asking the back end at all.
+import { isOk } from '@/backend/answer'
 import { getTopicPage, type TopicPage } from '@/backend/page'
 import { text } from '@/backend/read'
 import { readCacheEntry, writeCacheEntry } from '@/shell/cache'
@@ -14,8 +15,9 @@ export async function loadTopic(id: number, draw: (page: TopicPage) => void): Pr
     draw({ page_name: text(entry.page_name), items: entry.value })
     return
   }
-  const fresh = await getTopicPage(id)
-  if (!fresh) return
+  const answer = await getTopicPage(id)
+  if (!isOk(answer)) return // a failure is neither drawn nor kept
+  const fresh = answer.data
   writeCacheEntry(name, fresh.items, { page_name: fresh.page_name })
   draw(fresh)
 }

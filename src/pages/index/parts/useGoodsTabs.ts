@@ -19,10 +19,8 @@ export function useGoodsTabs(scrollTop: () => number) {
   const scrollTopList: [number, number] = [0, 0]
   const { later } = useLater()
 
+  /** the shown tab's list */
   const current = computed(() => lists[goodsType.value])
-  const searchList = computed(() => current.value.rows.value)
-  const more = computed(() => current.value.footer.value)
-  const failed = computed(() => current.value.state.value === 'error')
 
   /** Both tabs start over; the first tab loads its first page. */
   function start() {
@@ -43,7 +41,6 @@ export function useGoodsTabs(scrollTop: () => number) {
   }
 
   const getSearchList = () => current.value.loadNext()
-  const retry = () => current.value.retry()
 
-  return { goodsType, searchList, more, failed, start, changeGoods, getSearchList, retry }
+  return { goodsType, current, start, changeGoods, getSearchList }
 }

@@ -3,14 +3,13 @@
 import { onScopeDispose, reactive, ref } from 'vue'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { getSystemInfoSync } from '@/platform/device'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { withLoading } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { getProvider, outsideLogin, ProviderError } from '@/platform/providers'
 import type { PageQuery } from '@/platform/query'
-import { NoAnswerError } from '@/backend/client'
-import { isOk, isRefused } from '@/backend/answer'
+import { isOk, isRefused, type Answer } from '@/backend/answer'
 import { text } from '@/backend/read'
-import { appLogin, captchaUrl, doLogin, tokenLogin, userMobile } from '@/backend/account'
+import { appLogin, captchaUrl, doLogin, tokenLogin, userMobile, type AppLoginResult } from '@/backend/account'
 import { $login, type UserRecord } from '@/session'
 import { APP_MODE, appShow } from '@/shell/appMode'
 import { goback, jump, reLaunch, toast } from '@/shell/helpers'
@@ -18,6 +17,7 @@ import { queryText } from '@/shell/query'
 import { baseName } from '@/shell/settings'
 import { captureInvite, INVITE_KEY, SHARE_TYPE_KEY } from '../captureInvite'
 import { useLater } from '@/shell/useLater'
+import { useSending } from '@/shell/useSending'
 
 export const MEMBER_TAB = '/user/user'
 export const SMS_WAIT_S = 60
@@ -80,6 +80,12 @@ function useSmsWait() {
 
 const failureText = (err: unknown) => (err instanceof ProviderError && err.errMsg) || LOGIN_FAILED_TEXT
 
+interface WeChatSignIn {
+  app: Answer<AppLoginResult>
+  /** the token sign-in, asked only for an account the back end already knows */
+  signed?: Answer<UserRecord | null>
+}
+
 export function useSignIn() {
   const form = reactive<SignInForm>({ user_account: '', user_password: '', codeImg: '', codePhone: '' })
   const rand_key = ref('')
@@ -95,9 +101,10 @@ export function useSignIn() {
   const { sendCode, count, start: startWait, stop: stopWait } = useSmsWait()
   const { whileHere } = useLater()
   // the password and SMS roads have no mask: a second tap while the call is out sends nothing
-  let signing = false
-  let asking = false
-  let wechatBusy = false
+  const signing = useSending()
+  const asking = useSending()
+  // the WeChat road masks the screen only once the platform has answered; until then one road at a time
+  const wechat = useSending()
 
   function emptyForm() {
     Object.assign(form, { user_account: '', user_password: '', codeImg: '', codePhone: '' })
@@ -117,19 +124,15 @@ export function useSignIn() {
   async function timeDown() {
     if (!form.user_account) return toast('请输入手机号')
     if (form.codeImg.length !== CAPTCHA_LENGTH) return toast('请输入4位验证码')
-    if (asking) return
-    asking = true
-    try {
-      const answer = await userMobile({ image_value: form.codeImg, image_key: rand_key.value, mobile: form.user_account })
-      if (isRefused(answer)) return toast(answer.msg)
-      stopWait()
-      toast('获取验证码成功!')
-      startWait()
-    } catch (err) {
-      if (!(err instanceof NoAnswerError)) throw err // the client has said so already
-    } finally {
-      asking = false
-    }
+    await asking.send(
+      () => userMobile({ image_value: form.codeImg, image_key: rand_key.value, mobile: form.user_account }),
+      (answer) => {
+        if (isRefused(answer)) return toast(answer.msg)
+        stopWait()
+        toast('获取验证码成功!')
+        startWait()
+      },
+    )
   }
 
   /** The whole storage goes (referral values, seller flag, caches), then the new user is stored. */
@@ -148,37 +151,41 @@ export function useSignIn() {
   async function toLogin() {
     const problem = loginProblem(form, phonestatus.value)
     if (problem) return toast(problem)
-    if (signing) return
-    signing = true
-    try {
-      const answer = await doLogin({
-        user_account: form.user_account,
-        user_password: phonestatus.value ? '' : form.user_password,
-        image_value: phonestatus.value ? form.codeImg : '',
-        auth_code: phonestatus.value ? form.codePhone : '',
-        source_user_id: source_user_id.value,
-        ascription_user_id: source_user_id.value,
-      })
-      if (isRefused(answer)) return toast(answer.msg)
-      if (!answer.data) return toast(LOGIN_FAILED_TEXT)
-      signInWith(answer.data)
-      returnAfterSignIn()
-    } catch (err) {
-      if (!(err instanceof NoAnswerError)) throw err
-    } finally {
-      signing = false
-    }
+    const sms = phonestatus.value
+    await signing.send(
+      () =>
+        doLogin({
+          user_account: form.user_account,
+          user_password: sms ? '' : form.user_password,
+          image_value: sms ? form.codeImg : '',
+          auth_code: sms ? form.codePhone : '',
+          source_user_id: source_user_id.value,
+          ascription_user_id: source_user_id.value,
+        }),
+      (answer) => {
+        if (isRefused(answer)) return toast(answer.msg)
+        if (!answer.data) return toast(LOGIN_FAILED_TEXT)
+        signInWith(answer.data)
+        returnAfterSignIn()
+      },
+    )
   }
 
-  async function otherLogin() {
-    // the mask blocks the screen only once the platform has answered; until then one road at a time
-    if (wechatBusy) return
-    wechatBusy = true
-    try {
-      await wechatRoad()
-    } finally {
-      wechatBusy = false
-    }
+  const otherLogin = () => wechat.send(wechatRoad)
+
+  /** `appLogin`, then `tokenLogin` for an account the back end knows, under one mask. */
+  async function weChatSignIn(auth: Awaited<ReturnType<typeof outsideLogin>>): Promise<WeChatSignIn> {
+    const app = await appLogin({
+      bind_id: auth.profile.unionId,
+      access_token: auth.access_token,
+      openid: auth.profile.openId,
+      bind_avator: auth.profile.avatarUrl,
+      bind_nickname: auth.profile.nickName,
+      bind_gender: auth.profile.gender,
+      type: 'weixin',
+    })
+    if (!isOk(app) || app.data.at !== 'login') return { app }
+    return { app, signed: await tokenLogin(app.data.ut) }
   }
 
   async function wechatRoad() {
@@ -190,39 +197,20 @@ export function useSignIn() {
     } catch (err) {
       return toast(failureText(err))
     }
-    showLoading('登录中...')
-    try {
-      const answer = await appLogin({
-        bind_id: auth.profile.unionId,
-        access_token: auth.access_token,
-        openid: auth.profile.openId,
-        bind_avator: auth.profile.avatarUrl,
-        bind_nickname: auth.profile.nickName,
-        bind_gender: auth.profile.gender,
-        type: 'weixin',
-      })
-      if (!isOk(answer)) {
-        hideLoading()
-        return toast(answer.msg)
-      }
-      if (answer.data.at !== 'login') {
-        hideLoading()
-        whileHere(() => jump('/index/bind?bind_type=weixin&t=' + encodeURIComponent(answer.data.us)))
-        return
-      }
-      const signed = await tokenLogin(answer.data.ut)
-      hideLoading()
-      if (!isOk(signed)) return toast(signed.msg)
-      if (!signed.data) return toast(LOGIN_FAILED_TEXT)
-      signInWith(signed.data)
-      // The WeChat road ends on the member tab whatever sent the user here. A stored `share_type`
-      // asks for the automatic shop application, which this build does not have yet: such a user
-      // lands on the member tab too, from where the shop application is one tap away.
-      whileHere(() => reLaunch(MEMBER_TAB))
-    } catch (err) {
-      hideLoading()
-      if (!(err instanceof NoAnswerError)) throw err
+    // a missing answer rejects out of here; `wechat.send` swallows it once the mask is closed
+    const { app, signed } = await withLoading('登录中...', () => weChatSignIn(auth))
+    if (!isOk(app)) return toast(app.msg)
+    if (!signed) {
+      whileHere(() => jump('/index/bind?bind_type=weixin&t=' + encodeURIComponent(app.data.us)))
+      return
     }
+    if (!isOk(signed)) return toast(signed.msg)
+    if (!signed.data) return toast(LOGIN_FAILED_TEXT)
+    signInWith(signed.data)
+    // The WeChat road ends on the member tab whatever sent the user here. A stored `share_type`
+    // asks for the automatic shop application, which this build does not have yet: such a user
+    // lands on the member tab too, from where the shop application is one tap away.
+    whileHere(() => reLaunch(MEMBER_TAB))
   }
 
   // what was typed (the password above all) does not outlive the page

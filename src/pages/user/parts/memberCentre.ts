@@ -1,9 +1,9 @@
 // The member tab's own rules: the order counters, the entry table and the cache clear.
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { obj } from '@/backend/read'
-import type { MemberOverview, OrderCounter } from '@/backend/member'
-import { $login, USER_INFO_KEY, type UserRecord } from '@/session'
+import type { MemberInfo, MemberOverview, OrderCounter } from '@/backend/member'
+import { $login, $state, type UserRecord } from '@/session'
 import { toast } from '@/shell/helpers'
+import { route } from '@/shell/paths'
 import { COUNT_CAP } from '@/pages/goods/badges'
 import { INVITE_KEY, SHARE_TYPE_KEY } from '@/pages/index/captureInvite'
 
@@ -36,6 +36,21 @@ export function readCounters(overview: MemberOverview): CounterTexts {
   return texts
 }
 
+/**
+ * The profile fields of an overview, as the user record names them (`user_avatar` is stored as
+ * `user_avator`); a field the overview leaves out is left out here, so the record keeps its own.
+ */
+export function profileCopy(info: MemberInfo): Partial<UserRecord> {
+  const copy: Partial<UserRecord> = {
+    user_nickname: info.user_nickname,
+    user_avator: info.user_avatar,
+    user_birthday: info.user_birthday,
+    user_sign: info.user_sign,
+  }
+  for (const field of Object.keys(copy) as (keyof typeof copy)[]) if (copy[field] === undefined) delete copy[field]
+  return copy
+}
+
 /** A counter's badge shows while its text is above 0. */
 export const hasBadge = (textValue: string) => Number(textValue) > 0
 
@@ -56,27 +71,31 @@ export interface EntryBlock {
 }
 
 const icon = (name: string) => `static/icon/${name}.png`
+const ORDER_LIST = '/order/orderList'
+const VIRTUAL_LIST = '/order/virtualList'
+const EVALUATE_LIST = '/order/evaluateList'
+const RETURN_LIST = '/order/return'
 
 export const ENTRY_BLOCKS: readonly EntryBlock[] = [
   {
     title: '我的订单',
-    all: '/order/orderList?id=0',
+    all: route(ORDER_LIST, { id: 0 }),
     entries: [
-      { text: '待付款', icon: icon('daifukuan'), path: '/order/orderList?id=1', counter: 'waitPay' },
-      { text: '待发货', icon: icon('daifahuo'), path: '/order/orderList?id=2', counter: 'waitSend' },
-      { text: '待收货', icon: icon('daishouhuo'), path: '/order/orderList?id=3', counter: 'waitReceipt' },
-      { text: '待评价', icon: icon('pingjia'), path: '/order/evaluateList', counter: 'waitEvaluate' },
-      { text: '退换/售后', icon: icon('shouhou'), path: '/order/return', counter: 'reback' },
+      { text: '待付款', icon: icon('daifukuan'), path: route(ORDER_LIST, { id: 1 }), counter: 'waitPay' },
+      { text: '待发货', icon: icon('daifahuo'), path: route(ORDER_LIST, { id: 2 }), counter: 'waitSend' },
+      { text: '待收货', icon: icon('daishouhuo'), path: route(ORDER_LIST, { id: 3 }), counter: 'waitReceipt' },
+      { text: '待评价', icon: icon('pingjia'), path: EVALUATE_LIST, counter: 'waitEvaluate' },
+      { text: '退换/售后', icon: icon('shouhou'), path: RETURN_LIST, counter: 'reback' },
     ],
   },
   {
     title: '虚拟订单',
-    all: '/order/virtualList?id=0',
+    all: route(VIRTUAL_LIST, { id: 0 }),
     entries: [
-      { text: '待付款', icon: icon('daifukuan'), path: '/order/virtualList?id=1', counter: 'virtul_wait_pay' },
-      { text: '待使用', icon: icon('daifahuo'), path: '/order/virtualList?id=2', counter: 'virtul_wait_shippind' },
-      { text: '待评价', icon: icon('pingjia'), path: '/order/evaluateList?kind_id=1202', counter: 'virtul_wait_emmal' },
-      { text: '退订服务', icon: icon('shouhou'), path: '/order/return?order_typ=vir', counter: 'virtul_order_return' },
+      { text: '待付款', icon: icon('daifukuan'), path: route(VIRTUAL_LIST, { id: 1 }), counter: 'virtul_wait_pay' },
+      { text: '待使用', icon: icon('daifahuo'), path: route(VIRTUAL_LIST, { id: 2 }), counter: 'virtul_wait_shippind' },
+      { text: '待评价', icon: icon('pingjia'), path: route(EVALUATE_LIST, { kind_id: 1202 }), counter: 'virtul_wait_emmal' },
+      { text: '退订服务', icon: icon('shouhou'), path: route(RETURN_LIST, { order_typ: 'vir' }), counter: 'virtul_order_return' },
     ],
   },
   {
@@ -92,7 +111,7 @@ export const ENTRY_BLOCKS: readonly EntryBlock[] = [
     title: '更多服务',
     entries: [
       { text: '我的拼团', icon: icon('duoren'), path: '/together/myself' },
-      { text: '砍价', icon: icon('kanjia'), path: '/bargain/index?id=1' },
+      { text: '砍价', icon: icon('kanjia'), path: route('/bargain/index', { id: 1 }) },
       { text: '推广中心', icon: icon('tuiguang'), path: '/distribution/distribution', fullOnly: true },
       { text: '收货地址', icon: icon('dizhi'), path: '/address/address' },
       { text: '用户设置', icon: icon('set'), path: '/user/set' },
@@ -105,12 +124,12 @@ export const ENTRY_BLOCKS: readonly EntryBlock[] = [
 export const CLEAR_DONE_TEXT = '清除缓存成功'
 
 /**
- * Wipes the whole storage. A member stays signed in with the record stored now (which holds any key
+ * Wipes the whole storage. A member stays signed in with the session's record (which holds any key
  * or profile written since the tab read its copy); a guest keeps "invite" and, with it, "share_type".
  */
 export function clearStorage(signedIn: boolean, pageCopy: UserRecord): void {
   if (signedIn) {
-    const record = { ...pageCopy, ...obj(getStorageSync(USER_INFO_KEY)) }
+    const record = { ...pageCopy, ...$state.userInfo }
     clearStorageSync()
     toast(CLEAR_DONE_TEXT)
     $login(record)

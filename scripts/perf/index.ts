@@ -1,0 +1,195 @@
+// `npm run perf`: the performance benchmark. Builds the site, serves it with gzip on the stand-in back
+// end and its demo data (the default sub-site, photo-like pictures), runs Lighthouse's mobile preset
+// several times on each page of budget.json, prints the medians and the cost of appending pages to the
+// home page's endless list, and exits non-zero when a median is over budget. Not part of `npm test`.
+//
+//   npm run perf [-- --runs 5] [-- --no-build] [-- --only home]
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { parseArgs } from 'node:util'
+import { chromium, type BrowserContext } from 'playwright-core'
+import { startBackend } from '../../dev-backend/server'
+import { findChromium } from '../../e2e/chromium'
+import { measureAppendCost } from './appendCost'
+import { startFront } from './front'
+import { runLighthouse, type RunFigures } from './lighthouse'
+import { photoMaker } from './photos'
+
+interface PageSpec {
+  name: string
+  path: string
+  signedIn: boolean
+  /** selectors the largest paint must not be on (the launch screen) */
+  lcpNotOn?: string[]
+}
+interface Budget {
+  runs: number
+  pages: PageSpec[]
+  budget: { score: number; lcpMs: number; tbtMs: number; cls: number }
+  homeFirstLoad: { jsKb: number; cssKb: number }
+  append: { pages: number; maxRatio: number }
+}
+
+const OUT_DIR = 'dist-perf'
+const DEMO_BUYER = { user_account: 'demo', user_password: '123456' }
+const budget = JSON.parse(readFileSync(new URL('./budget.json', import.meta.url), 'utf8')) as Budget
+const { values: args } = parseArgs({
+  options: { runs: { type: 'string' }, 'no-build': { type: 'boolean' }, only: { type: 'string' }, verbose: { type: 'boolean' } },
+})
+const runs = Number(args.runs ?? budget.runs)
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('No chromium found: install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH.')
+  process.exit(1)
+}
+
+const frontPort = await freePort()
+const frontUrl = `http://127.0.0.1:${frontPort}`
+if (!args['no-build']) {
+  const env = { ...process.env, VITE_BASE_URL: frontUrl, VITE_SIMULATE: '0' }
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+}
+
+const backend = await startBackend({ port: 0, distDir: OUT_DIR })
+const painter = await chromium.launch({ executablePath })
+const front = await startFront(backend.url, photoMaker(await painter.newPage()), frontPort)
+const debugPort = await freePort()
+const profile = mkdtempSync(join(tmpdir(), 'lumora-perf-'))
+const browser = await chromium.launchPersistentContext(profile, {
+  executablePath,
+  headless: true,
+  args: [`--remote-debugging-port=${debugPort}`],
+})
+
+async function signIn(): Promise<Record<string, unknown>> {
+  const res = await fetch(`${backend.url}/account.php?ctl=Login&met=doLogin&typ=json`, {
+    method: 'POST',
+    body: new URLSearchParams({ ...DEMO_BUYER, image_value: '', auth_code: '' }),
+  })
+  const answer = (await res.json()) as { status: number; data: Record<string, unknown> }
+  if (answer.status !== 200) throw new Error('the demo buyer could not sign in')
+  return answer.data
+}
+
+/** A cold start: no cache, no storage but the signed-in user where the page wants one. */
+async function coldStart(context: BrowserContext, spec: PageSpec) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Storage.clearDataForOrigin', { origin: frontUrl, storageTypes: 'all' })
+  await page.goto(`${frontUrl}/__blank`) // any address of the origin, to write its storage
+  const user = spec.signedIn ? await signIn() : null
+  await page.evaluate((record) => {
+    if (record) localStorage.setItem('userInfo', JSON.stringify(record))
+  }, user)
+  await page.close()
+}
+
+/** One untimed visit, so that every picture the page shows has been drawn before the timed runs. */
+async function warmUp(context: BrowserContext, spec: PageSpec) {
+  await coldStart(context, spec)
+  const page = await context.newPage()
+  await page.setViewportSize({ width: 412, height: 823 })
+  await page.goto(frontUrl + spec.path, { waitUntil: 'networkidle' })
+  await page.waitForTimeout(2000)
+  await page.close()
+}
+
+function failures(spec: PageSpec, m: Pick<RunFigures, 'score' | 'lcpMs' | 'lcpElement' | 'tbtMs' | 'cls' | 'jsBytes' | 'cssBytes'>): string[] {
+  const b = budget.budget
+  const out: string[] = []
+  if (m.score < b.score) out.push(`score ${m.score.toFixed(2)} < ${b.score}`)
+  if (m.lcpMs > b.lcpMs) out.push(`LCP ${Math.round(m.lcpMs)} ms > ${b.lcpMs}`)
+  if (m.tbtMs > b.tbtMs) out.push(`TBT ${Math.round(m.tbtMs)} ms > ${b.tbtMs}`)
+  if (m.cls > b.cls) out.push(`CLS ${m.cls.toFixed(3)} > ${b.cls}`)
+  for (const sel of spec.lcpNotOn ?? []) if (m.lcpElement.startsWith(sel) || m.lcpElement.includes(` ${sel}`)) out.push(`LCP on ${sel}`)
+  if (spec.path === '/wap/') {
+    const f = budget.homeFirstLoad
+    if (m.jsBytes / 1024 > f.jsKb) out.push(`JS ${kb(m.jsBytes)} > ${f.jsKb} KB`)
+    if (m.cssBytes / 1024 > f.cssKb) out.push(`CSS ${kb(m.cssBytes)} > ${f.cssKb} KB`)
+  }
+  return out
+}
+
+const over: string[] = []
+try {
+  const pages = budget.pages.filter((p) => !args.only || p.name.includes(args.only))
+  console.log(`Lighthouse ${runs} runs a page, mobile preset, on ${frontUrl} (gzip, photo-like pictures)\n`)
+  for (const spec of pages) {
+    await warmUp(browser, spec)
+    const all: RunFigures[] = []
+    for (let i = 0; i < runs; i++) {
+      await coldStart(browser, spec)
+      all.push(await runLighthouse(frontUrl + spec.path, debugPort))
+    }
+    const byLcp = [...all].sort((a, b) => a.lcpMs - b.lcpMs)[Math.floor(all.length / 2)]
+    const m = {
+      score: median(all.map((r) => r.score)),
+      lcpMs: median(all.map((r) => r.lcpMs)),
+      lcpElement: byLcp.lcpElement,
+      fcpMs: median(all.map((r) => r.fcpMs)),
+      tbtMs: median(all.map((r) => r.tbtMs)),
+      cls: median(all.map((r) => r.cls)),
+      jsBytes: median(all.map((r) => r.jsBytes)),
+      cssBytes: median(all.map((r) => r.cssBytes)),
+    }
+    const bad = failures(spec, m)
+    over.push(...bad.map((b) => `${spec.name}: ${b}`))
+    console.log(`${spec.name.padEnd(18)} ${bad.length ? 'OVER' : 'ok  '}  score ${m.score.toFixed(2)}  LCP ${Math.round(m.lcpMs)} ms  FCP ${Math.round(m.fcpMs)} ms  TBT ${Math.round(m.tbtMs)} ms  CLS ${m.cls.toFixed(3)}  JS ${kb(m.jsBytes)}  CSS ${kb(m.cssBytes)}`)
+    console.log(`${''.padEnd(24)}LCP element: ${m.lcpElement}`)
+    console.log(`${''.padEnd(24)}runs: ${all.map((r) => `${r.score.toFixed(2)}/${Math.round(r.lcpMs)}/${Math.round(r.tbtMs)}/${r.cls.toFixed(3)}`).join('  ')} (score/LCP/TBT/CLS)`)
+    if (args.verbose) {
+      for (const [i, r] of all.entries()) {
+        const file = join(OUT_DIR, `lighthouse-${spec.name.replace(/\W+/g, '-')}-${i + 1}.json`)
+        writeFileSync(file, r.report)
+        console.log(`${''.padEnd(24)}run ${i + 1} LCP phases: ${Object.entries(r.lcpPhases).map(([k, v]) => `${k} ${v}`).join(', ')}  (${file})`)
+        const tasks = r.longTasks.filter((t) => t.durationMs >= 50)
+        console.log(`${''.padEnd(24)}run ${i + 1} long tasks: ${tasks.map((t) => `${Math.round(t.durationMs)} ms at ${Math.round(t.startMs)} (${t.url.split('/').pop()})`).join(', ') || 'none'}`)
+        for (const s of r.shifts) console.log(`${''.padEnd(24)}run ${i + 1} shift ${s.score.toFixed(3)}: ${s.element}`)
+      }
+    }
+  }
+
+  if (!args.only || 'append'.includes(args.only)) {
+    await coldStart(browser, { name: 'append', path: '/wap/', signedIn: false })
+    const cost = await measureAppendCost(browser, `${frontUrl}/wap/`, budget.append.pages)
+    const ok = cost.ratio <= budget.append.maxRatio
+    if (!ok) over.push(`endless list: page ${budget.append.pages} appends at ${cost.ratio.toFixed(2)}x an early page (> ${budget.append.maxRatio})`)
+    console.log(`\nendless list ${ok ? 'ok  ' : 'OVER'}  append cost (main thread, 4x slow-down): pages 2-6 ${cost.early.toFixed(1)} ms, pages ${budget.append.pages - 4}-${budget.append.pages} ${cost.late.toFixed(1)} ms, ratio ${cost.ratio.toFixed(2)}x`)
+    if (args.verbose) console.log(`${''.padEnd(24)}per page: ${cost.perPage.map((x) => x.toFixed(0)).join(' ')}`)
+  }
+} finally {
+  await browser.close()
+  await painter.close()
+  await front.close()
+  await backend.close()
+  rmSync(profile, { recursive: true, force: true })
+}
+
+if (over.length) {
+  console.log(`\nover budget:\n  ${over.join('\n  ')}`)
+  process.exitCode = 1
+} else console.log('\nall medians within budget')

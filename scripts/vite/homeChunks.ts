@@ -1,0 +1,72 @@
+// The home page opens the app, and left to itself the bundler cuts its code into some twenty small
+// chunks (every module that some other page shares becomes a file of its own); over HTTP/1.1 each file
+// is another turn of the browser's six connections before the page can ask for its blocks. Here the
+// modules the home page needs beyond the entry go into two chunks: what only the home page uses, and
+// what it shares with other pages (so those do not load the home page's own code).
+import { resolve } from 'node:path'
+import type { CodeSplittingGroup } from 'rolldown'
+
+type Context = Parameters<Extract<CodeSplittingGroup['name'], Function>>[1]
+
+export function homeChunks(root: string): CodeSplittingGroup {
+  const homeId = resolve(root, 'src/pages/index/index.vue')
+  const names = new WeakMap<Context, Map<string, string | null>>()
+
+  function reach(ctx: Context, starts: Iterable<string>, dynamic: boolean, into = new Set<string>()): Set<string> {
+    const queue = [...starts]
+    while (queue.length) {
+      const id = queue.pop()!
+      if (into.has(id)) continue
+      const info = ctx.getModuleInfo(id)
+      if (!info) continue
+      into.add(id)
+      queue.push(...info.importedIds)
+      if (dynamic) queue.push(...info.dynamicallyImportedIds)
+    }
+    return into
+  }
+
+  /** the app's entries, found from the home page up through whoever imports it */
+  function entries(ctx: Context): string[] {
+    const found: string[] = []
+    const seen = new Set<string>()
+    const queue = [homeId]
+    while (queue.length) {
+      const id = queue.pop()!
+      if (seen.has(id)) continue
+      seen.add(id)
+      const info = ctx.getModuleInfo(id)
+      if (!info) continue
+      if (info.isEntry) found.push(id)
+      queue.push(...info.importers, ...info.dynamicImporters)
+    }
+    return found
+  }
+
+  function plan(ctx: Context): Map<string, string | null> {
+    const roots = entries(ctx)
+    const inEntry = reach(ctx, roots, false)
+    const everything = reach(ctx, roots, true)
+    const lazyRoots = new Set<string>()
+    for (const id of everything) for (const lazy of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []) if (lazy !== homeId) lazyRoots.add(lazy)
+    const elsewhere = reach(ctx, lazyRoots, false)
+    if (process.env.DEBUG_HOME_CHUNKS) console.log("home chunks:", roots, inEntry.size, everything.size, lazyRoots.size, elsewhere.size)
+    const result = new Map<string, string | null>()
+    for (const id of reach(ctx, [homeId], false)) {
+      if (!inEntry.has(id)) result.set(id, elsewhere.has(id) ? 'home-shared' : 'home')
+    }
+    if (process.env.DEBUG_HOME_CHUNKS) console.log('home chunks:', [...result].filter(([id]) => /runtime-core|main\.ts|usePagedList/.test(id)), result.size)
+    return result
+  }
+
+  return {
+    debugName: 'home',
+    // the entry's own modules (Vue, the platform) stay in the entry
+    includeDependenciesRecursively: false,
+    name(id, ctx) {
+      let planned = names.get(ctx)
+      if (!planned) names.set(ctx, (planned = plan(ctx)))
+      return planned.get(id) ?? null
+    },
+  }
+}

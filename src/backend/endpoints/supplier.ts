@@ -1,0 +1,5 @@
+// The supplier catalogue (index.php, module "supplier"): the endpoints of src/backend/supplier.ts.
+import { defineEndpoint } from '../endpoint'
+
+/** The wholesale goods list, paged by `curpage`, with the category tabs beside the goods. */
+export const SUPPLIER_PRODUCT_LISTS = defineEndpoint({ entry: 'index', mdu: 'supplier', ctl: 'Product', met: 'lists' })

@@ -1,0 +1,2 @@
+export { default as qelAddressLine } from './qelAddressLine.vue'
+export type { QelAddressLineProps } from './types'

@@ -1,0 +1,123 @@
+// The payment sheet's logic: the balance read once, the three ways to pay, and the page each outcome
+// opens. One send at a time: the buttons stay disabled while a call or a provider is out, and after a
+// payment until the next page has opened.
+import { ref } from 'vue'
+import { isOk } from '@/backend/answer'
+import { alipayOrder, checkPayPasswd, NO_PAY_PASSWORD, payByBalance, payLists, simulatedProviderNotice, wxpayOrder } from '@/backend/pay'
+import type { PayNumber } from '@/backend/checkout'
+import { getSystemInfoSync } from '@/platform/device'
+import { requestPayment, SIMULATE } from '@/platform/providers'
+import { $state } from '@/session'
+import { jump, reLaunch, toast } from '@/shell/helpers'
+import { formatAmount, toCents } from '@/shell/money'
+import { route } from '@/shell/paths'
+import { useLater } from '@/shell/useLater'
+import { useSending } from '@/shell/useSending'
+import { resultRoute } from './outcome'
+import { PAY_PASSWORD_MIN, PAY_TEXTS, PAY_TYPE, SET_PAY_PASSWORD, SET_PAY_PASSWORD_DELAY_MS, type PayType } from './types'
+
+export interface PaymentSource {
+  payMoney?: string | number
+  order_id?: PayNumber
+  order_type?: number
+}
+
+const errText = (err: unknown) => (typeof err === 'object' && err !== null && 'errMsg' in err ? String((err as { errMsg: unknown }).errMsg) : String(err))
+
+export function usePayment(source: PaymentSource) {
+  const payType = ref<PayType>(PAY_TYPE.balance)
+  /** two decimals; '' until the balance has arrived */
+  const userMoney = ref('')
+  const password = ref('')
+  const passwordShow = ref(false)
+  /** a payment went through: nothing more is sent while the result page opens */
+  const leaving = ref(false)
+  const { busy, send } = useSending()
+  const { later } = useLater()
+
+  const orderType = () => source.order_type ?? 1
+
+  async function getUserMoney(): Promise<void> {
+    try {
+      const answer = await payLists(source.order_id ?? '')
+      userMoney.value = formatAmount(answer.data.user_money) ?? ''
+    } catch {
+      // no answer: the balance stays unknown and a balance payment is refused as short
+    }
+  }
+
+  function leave(way: PayType, paid: boolean): void {
+    const move = resultRoute(orderType(), way, paid, source.order_id)
+    if (!move) return
+    if (paid) leaving.value = true
+    if (move.kind === 'reLaunch') reLaunch(move.path)
+    else jump(move.path)
+  }
+
+  async function providerPay(way: typeof PAY_TYPE.alipay | typeof PAY_TYPE.wxpay): Promise<void> {
+    const order_id = source.order_id ?? ''
+    const answer = way === PAY_TYPE.alipay ? await alipayOrder(order_id) : await wxpayOrder(order_id)
+    if (!isOk(answer)) return toast(answer.msg)
+    const orderInfo = way === PAY_TYPE.alipay ? (answer.data as { orderString: string }).orderString : answer.data
+    try {
+      await requestPayment({ provider: way === PAY_TYPE.alipay ? 'alipay' : 'wxpay', orderInfo })
+    } catch (err) {
+      const message = errText(err)
+      if (way === PAY_TYPE.alipay) return leave(way, false)
+      if (message.includes('cancel')) return toast(PAY_TEXTS.cancelled)
+      if (getSystemInfoSync().platform !== 'ios') toast(message)
+      return
+    }
+    // a real provider's server tells the back end; the simulated one needs the client to pass it on
+    if (SIMULATE) await simulatedProviderNotice(order_id).catch(() => undefined)
+    leave(way, true)
+  }
+
+  function confirmPay(): void {
+    if (busy.value || leaving.value) return
+    if (payType.value === PAY_TYPE.balance) {
+      const balance = toCents(userMoney.value) ?? 0
+      const due = toCents(source.payMoney) ?? 0
+      if (balance < due) return toast(PAY_TEXTS.short)
+      passwordShow.value = true
+      return
+    }
+    const way = payType.value
+    void send(() => providerPay(way))
+  }
+
+  function noPasswordSet(): void {
+    later(SET_PAY_PASSWORD_DELAY_MS, () => jump(route(SET_PAY_PASSWORD.path, SET_PAY_PASSWORD.query)))
+  }
+
+  async function balancePay(typed: string): Promise<void> {
+    const checked = await checkPayPasswd(typed)
+    if (!isOk(checked)) {
+      toast(checked.msg)
+      if (checked.cmd_id === NO_PAY_PASSWORD) noPasswordSet()
+      return
+    }
+    const paid = await payByBalance({ password: typed, pay_sn: source.order_id ?? '', pm_money: String(source.payMoney ?? '') })
+    if (!isOk(paid)) return toast(paid.msg)
+    leave(PAY_TYPE.balance, true)
+  }
+
+  function userPay(): void {
+    if (busy.value || leaving.value) return
+    const typed = password.value
+    if (typed.length < PAY_PASSWORD_MIN) return toast(PAY_TEXTS.badPassword)
+    // the typed password lives only as long as one attempt
+    password.value = ''
+    void send(() => balancePay(typed))
+  }
+
+  /** The sheet closed: the dialog goes with it and the password is forgotten. */
+  function closed(): void {
+    passwordShow.value = false
+    password.value = ''
+  }
+
+  if ($state.hasLogin) void getUserMoney()
+
+  return { payType, userMoney, password, passwordShow, busy, leaving, confirmPay, userPay, closed, getUserMoney }
+}

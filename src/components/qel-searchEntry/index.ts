@@ -1,0 +1,2 @@
+export { default as qelSearchEntry } from './qelSearchEntry.vue'
+export type { QelSearchEntryProps, QelSearchEntryEmits } from './types'

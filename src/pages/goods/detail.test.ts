@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { PRODUCT_COMMENT, PRODUCT_ITEM, INVITE_S } from '@/backend/endpoints/goodsDetail'
+import { CART_ADD } from '@/backend/endpoints/cart'
+import { ADDRESS_LISTS } from '@/backend/endpoints/address'
+import { GET_CART_NUM } from '@/backend/endpoints/member'
+import { STORE_INFO } from '@/backend/endpoints/store'
+import { $login, $logout } from '@/session'
+import { mountPage } from '@/test/mountPage'
+import { answer, stubBackend, type StubAnswer, type StubEntry } from '@/test/backendStub'
+import { platform } from '@/test/platformDouble'
+import { qelPoster, type PosterBoard } from '@/components/qel-poster'
+import detail from './detail.vue'
+
+const NOW = new Date('2027-01-01 10:00:00').getTime()
+
+/** A two-specification T-shirt: colours 9 and 10, sizes 12 and 101; black L is not listed. */
+function item(change: Record<string, unknown> = {}) {
+  return {
+    item_id: 5022,
+    product_id: 1022,
+    product_name: '男士精梳棉圆领短袖T恤',
+    product_image: 'http://mall.test/wap/file/goods/tshirt.png',
+    item_image_row: ['http://mall.test/wap/file/goods/tshirt.png'],
+    item_name: ['白色', 'M'],
+    product_spec: [
+      { name: '颜色', item: [{ id: 9, name: '白色' }, { id: 10, name: '黑色' }] },
+      { name: '尺码', item: [{ id: 12, name: 'M' }, { id: 101, name: 'L' }] },
+    ],
+    item_spec: [{ id: 1, item: { id: 9 } }, { id: 2, item: { id: 12 } }],
+    product_uniqid: { '9-12': [5022, '59.00', '', 5], '9-101': [6001, '59.00', '', 7], '10-12': [6003, '59.00', '', 0] },
+    product_sizes: '',
+    item_sale_price: '59.00',
+    item_unit_price: '59.00',
+    item_market_price: '89.00',
+    item_quantity: 5,
+    product_buy_limit: 0,
+    kind_id: 1201,
+    product_state_id: 1001,
+    product_verify_id: 3001,
+    activity_type_id: '',
+    activity_item_row: [],
+    ...change,
+  }
+}
+
+const detailAnswer = (row = item(), more: Record<string, unknown> = {}) =>
+  answer(200, {
+    item_row: row,
+    is_favorite: 0,
+    product_analytics: { product_sale_num: 10452, product_evaluation_num: 0, evaluation_percent: 97 },
+    store_info: { store_id: 10006, store_name: '简衣服饰旗舰店', user_id: 20006 },
+    store_type: 1,
+    ...more,
+  })
+
+function backend(itemAnswer: StubAnswer = detailAnswer(), extra: StubEntry[] = []) {
+  return stubBackend([
+    [PRODUCT_ITEM, itemAnswer],
+    [PRODUCT_COMMENT, answer(200, { items: [] })],
+    [INVITE_S, answer(200, { invite_info: { qrcode: 'http://mall.test/qr.png' } })],
+    [ADDRESS_LISTS, answer(200, { items: [{ district_info: '浙江省 杭州市 西湖区' }] })],
+    [GET_CART_NUM, answer(200, { cart_count: 150 })],
+    [STORE_INFO, answer(200, {})],
+    [CART_ADD, answer(200, [], '添加成功')],
+    ...extra,
+  ])
+}
+
+const open = (query: Record<string, string> = { product_id: '1022' }) => mountPage(detail, '/pages/goods/detail', query)
+const sheet = () => document.body.querySelector('.spec-sheet') as HTMLElement
+const chip = (name: string) => [...sheet().querySelectorAll('.spec-sheet__chip')].find((b) => b.textContent?.trim() === name) as HTMLElement
+const sheetButtons = () => [...sheet().querySelectorAll('.spec-sheet__button')].map((b) => b.textContent?.trim())
+const tapSheet = async (text: string) => {
+  ;([...sheet().querySelectorAll('.spec-sheet__button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click()
+  await flushPromises()
+}
+
+describe('goods detail', () => {
+  beforeEach(() => $login({ user_id: 10086, key: 'k-demo', user_nickname: '小鹿' }))
+  afterEach(() => {
+    $logout()
+    document.body.innerHTML = ''
+    vi.useRealTimers()
+  })
+
+  it('should read the product by product_id, show its first address, and cap the cart counter at 99', async () => {
+    const stub = backend()
+    const { wrapper } = await open({ product_id: '1022', item_id: '6001' })
+    expect(stub.of(PRODUCT_ITEM)[0].fields).toMatchObject({ product_id: '1022' })
+    expect(stub.of(PRODUCT_ITEM)[0].fields.item_id).toBeUndefined()
+    expect(wrapper.text()).toContain('浙江省 杭州市 西湖区')
+    expect(wrapper.get('.buy-bar__count').text()).toBe('99')
+  })
+
+  it.each([
+    ['a refusal', answer(250, [], '商品已下架'), '商品已下架'],
+    ['a gateway page instead of an answer', '<html>502 Bad Gateway</html>', '服务器返回异常'],
+  ])('should toast %s and go back 500 ms later', async (_case, body, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend(body)
+    await open()
+    expect(platform.toasts()).toContain(text)
+    expect(platform.toasts()).not.toContain('该商品属于其他商家,您无权访问！')
+    vi.advanceTimersByTime(500)
+    expect(platform.navigations().map((n) => n.kind)).toContain('navigateBack')
+  })
+
+  it('should refuse goods the back end keeps from this user and relaunch the home page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend(detailAnswer(item(), { store_type: 0 }))
+    await open()
+    expect(platform.toasts()).toContain('该商品属于其他商家,您无权访问！')
+    vi.advanceTimersByTime(500)
+    expect(platform.navigations()).toContainEqual({ kind: 'reLaunch', url: '/pages/index/index' })
+  })
+
+  it('should read the chosen item, and leave the sheet on the shown item with "暂时缺货" for an unlisted combination', async () => {
+    const stub = backend()
+    const { wrapper } = await open()
+    const reads = stub.of(PRODUCT_ITEM).length
+    await wrapper.get('.detail__cell').trigger('click')
+    chip('M').click() // already chosen: nothing happens
+    await flushPromises()
+    expect(stub.of(PRODUCT_ITEM)).toHaveLength(reads)
+
+    stub.set(PRODUCT_ITEM, detailAnswer(item({ item_id: 6003, item_spec: [{ id: 1, item: { id: 10 } }, { id: 2, item: { id: 12 } }] })))
+    chip('黑色').click()
+    await flushPromises() // 10-12 is listed: item 6003
+    expect(stub.of(PRODUCT_ITEM).at(-1)?.fields).toMatchObject({ item_id: '6003' })
+
+    chip('L').click() // black L (10-101) is not listed
+    await flushPromises()
+    expect(stub.of(PRODUCT_ITEM)).toHaveLength(reads + 1)
+    expect(sheetButtons()).toEqual(['暂时缺货'])
+    expect(chip('L').classList).toContain('spec-sheet__chip--on')
+  })
+
+  it('should make a purchase tapped during a re-read wait for it and buy the item and stock it brings', async () => {
+    const stub = backend()
+    const { wrapper } = await open()
+    await wrapper.get('.detail__cell').trigger('click')
+    let land: (body: unknown) => void = () => {}
+    stub.set(PRODUCT_ITEM, () => new Promise((resolve) => (land = resolve)))
+    chip('L').click() // white L: item 6001
+    await flushPromises()
+    await tapSheet('加入购物车')
+    expect(stub.of(CART_ADD)).toHaveLength(0)
+
+    land(detailAnswer(item({ item_id: 6001, item_name: ['白色', 'L'], item_quantity: 7, item_spec: [{ id: 1, item: { id: 9 } }, { id: 2, item: { id: 101 } }] })))
+    await flushPromises()
+    expect(stub.of(CART_ADD).map((c) => c.fields)).toEqual([expect.objectContaining({ item_id: '6001', quantity: '1' })])
+    expect(platform.toasts()).toContain('添加成功')
+    // the QR picture of the first link stays for the page's life
+    expect(stub.of(INVITE_S).map((c) => c.fields.url)).toEqual([expect.stringMatching(/detail\?status=1&item_id=5022&invite=10086$/)])
+  })
+
+  it('should not buy an item whose re-read shows it sold out', async () => {
+    const stub = backend()
+    const { wrapper } = await open()
+    await wrapper.get('.detail__cell').trigger('click')
+    stub.set(PRODUCT_ITEM, detailAnswer(item({ item_id: 6003, item_quantity: 0, item_spec: [{ id: 1, item: { id: 10 } }, { id: 2, item: { id: 12 } }] })))
+    chip('黑色').click()
+    await tapSheet('直接购买')
+    expect(platform.toasts()).toContain('暂时缺货')
+    expect(platform.navigations()).toEqual([])
+  })
+
+  it('should apply the buy limit to buy-now only', async () => {
+    const stub = backend(detailAnswer(item({ product_buy_limit: 2 })))
+    const { wrapper } = await open()
+    await wrapper.get('.detail__cell').trigger('click')
+    for (let i = 0; i < 2; i++) {
+      ;(sheet().querySelector('.qel-number-box__plus') as HTMLElement).click()
+      await flushPromises()
+    }
+    await tapSheet('直接购买')
+    expect(platform.toasts()).toContain('商品限购2件')
+    expect(platform.navigations()).toEqual([])
+    await wrapper.get('.detail__cell').trigger('click')
+    await tapSheet('加入购物车')
+    expect(stub.of(CART_ADD)[0].fields).toMatchObject({ item_id: '5022', quantity: '3' })
+  })
+
+  it('should open the shop chat with every value encoded, so a shop name cannot change the partner', async () => {
+    backend(detailAnswer(item(), { store_info: { store_id: 1, store_name: '茶&user_id=10001', user_id: 20006 } }))
+    const { wrapper } = await open()
+    await wrapper.get('.buy-bar__icon').trigger('click')
+    const url = platform.navigations()[0].url
+    const query = new URLSearchParams(url.split('?')[1])
+    expect(query.getAll('user_id')).toEqual(['20006'])
+    expect(query.get('user_nickname')).toBe('茶&user_id=10001')
+  })
+
+  it('should leave a guest\'s poster with "¥价格" and a member\'s with the banner price', async () => {
+    const priceOnPoster = async () => {
+      const { wrapper, unload } = await open()
+      await wrapper.get('.detail-bars__round[aria-label="分享"]').trigger('click')
+      ;([...document.body.querySelectorAll('.share-sheet__buttons button')].find((b) => b.textContent?.includes('海报')) as HTMLElement).click()
+      await flushPromises()
+      const board = wrapper.findComponent(qelPoster).props('board') as PosterBoard
+      unload()
+      const view = board.views[2]
+      return view.type === 'text' ? view.text : ''
+    }
+    backend()
+    expect(await priceOnPoster()).toBe('¥59.00')
+    $logout()
+    expect(await priceOnPoster()).toBe('¥价格')
+  })
+
+  it('should send a guest to sign-in from a purchase and keep the invite of a share link', async () => {
+    $logout()
+    backend()
+    const { wrapper } = await open({ item_id: '5022', status: '1', invite: '10087' })
+    expect(localStorage.getItem('invite')).toContain('10087')
+    expect(wrapper.find('.info__price-line').exists()).toBe(false)
+    await wrapper.get('.detail__cell').trigger('click')
+    await tapSheet('加入购物车')
+    expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/index/login?type=1' }])
+  })
+})
+
+describe('goods detail promotions', () => {
+  beforeEach(() => {
+    $login({ user_id: 10086, key: 'k-demo' })
+    vi.useFakeTimers()
+    vi.setSystemTime(NOW)
+  })
+  afterEach(() => {
+    $logout()
+    document.body.innerHTML = ''
+    vi.useRealTimers()
+  })
+
+  const flash = (row: Record<string, unknown>, pretime = 0) =>
+    detailAnswer(item({ activity_type_id: 1122, activity_pretime_start: pretime, activity_item_row: { activity_id: 31, activity_item_price: '29.90', ...row } }))
+
+  it('should read once when a flash sale starts, then count to its end', async () => {
+    const stub = backend(flash({ activity_endtime: '2027-01-01 12:00:00' }, 90))
+    const { wrapper } = await open()
+    await flushPromises()
+    expect(wrapper.get('.promo__until').text()).toBe('距活动开始:')
+    const reads = stub.of(PRODUCT_ITEM).length
+    stub.set(PRODUCT_ITEM, flash({ activity_endtime: '2027-01-01 12:00:00' }))
+    await vi.advanceTimersByTimeAsync(89_000)
+    expect(stub.of(PRODUCT_ITEM)).toHaveLength(reads)
+    await vi.advanceTimersByTimeAsync(1_100)
+    expect(stub.of(PRODUCT_ITEM)).toHaveLength(reads + 1)
+    await flushPromises()
+    expect(wrapper.get('.promo__until').text()).toBe('距活动结束:')
+    expect(wrapper.get('.count-down').text().replace(/\s/g, '')).toBe('01:58:29')
+  })
+
+  it('should show zeros for a promotion already over and never read again because of it', async () => {
+    const stub = backend(flash({ activity_endtime: '2027-01-01 09:00:00' }))
+    const { wrapper } = await open()
+    const reads = stub.of(PRODUCT_ITEM).length
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(stub.of(PRODUCT_ITEM)).toHaveLength(reads)
+    expect(wrapper.get('.count-down').text().replace(/\s/g, '')).toBe('00:00:00')
+  })
+})

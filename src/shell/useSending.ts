@@ -1,0 +1,54 @@
+// One sending flow for every button that sends a change (submit, pay, delete, confirm, sign in).
+import { ref } from 'vue'
+import { withLoading } from '@/platform/feedback'
+import { NoAnswerError } from '@/backend/client'
+
+export interface SendOptions {
+  /**
+   * The title of a loading mask held while the call is out ("登录中...", "提交中..."); none by default.
+   * It closes before the continuation runs, so the continuation's toast is not hidden under it.
+   */
+  mask?: string
+}
+
+/**
+ * A busy flag and `send` for a button that sends a change. `send(call, then)`:
+ * - does nothing while an earlier send of this composable is still out (a double tap sends once);
+ * - awaits `call`, which must reject on a missing answer: use the domain calls built on `fetchGet`/`fetchPost`;
+ * - on a missing answer runs no continuation and swallows the error (the client has already told the user);
+ * - otherwise runs `then(answer)` (awaited, still busy) and resolves with the answer;
+ * - clears `busy` (and closes the mask) in every case, errors included.
+ *
+ *   const { busy, send } = useSending()
+ *   const submit = () => send(() => addAddress(form), (answer) => (isOk(answer) ? goback() : toast(answer.msg)))
+ *   <van-button :loading="busy" @click="submit">保存</van-button>
+ */
+export function useSending() {
+  const busy = ref(false)
+
+  async function send<T>(
+    call: () => Promise<T>,
+    then?: (answer: T) => unknown,
+    options: SendOptions = {},
+  ): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      let answer: T
+      try {
+        answer = options.mask ? await withLoading(options.mask, call) : await call()
+      } catch (err) {
+        if (err instanceof NoAnswerError) return undefined
+        throw err
+      }
+      await then?.(answer)
+      return answer
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, send }
+}
+
+export type Sending = ReturnType<typeof useSending>
