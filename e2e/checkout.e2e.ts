@@ -40,7 +40,7 @@ describe('checkout', () => {
     await page.goto(`${BASE_URL}/wap/#/pages/goods/detail?item_id=5019`)
     const detail = screen(page, 'goods/detail')
     await detail.locator('.buy-bar__button--cart').click()
-    await detail.locator('.spec-sheet__button--cart').click()
+    await page.locator('.spec-sheet').getByRole('button', { name: '加入购物车' }).click()
     await expect.poll(async () => (await backendLog()).some((c) => c.met === 'add' && c.ctl === 'Cart' && c.fields.item_id === '5019')).toBe(true)
 
     await page.goto(`${BASE_URL}/wap/#/pages/goods/car`)
@@ -99,5 +99,36 @@ describe('checkout', () => {
     expect(log.find((c) => c.met === 'wxpay')?.fields.trade_type).toBe('app')
     const orderId = (await hash(page)).split('order_id=')[1]
     expect((await orderOf(page, orderId)).order_state_id).toBe(2020)
+  })
+  it('should add a first address from order confirmation and come back with it chosen and the freight priced', async () => {
+    await resetBackend()
+    const page = await openApp('#/pages/index/login')
+    await signIn(page, 'pending') // a member without any address
+    // navel oranges: the fresh-fruit shop charges 12.00 cold-chain freight wherever it delivers
+    await page.goto(`${BASE_URL}/wap/#/pages/order/orderConfirm?ifcart=0&cart_id=5006%7C1&activity_id=undefined`)
+    const confirm = screen(page, 'order/orderConfirm')
+    await confirm.getByText('暂无收货地址,立即添加').click()
+    await expect.poll(() => hash(page)).toContain('#/pages/address/addressEdit?type=2&cart_id=5006|1&ifcart=0&activity_id=undefined')
+
+    const form = screen(page, 'address/addressEdit')
+    await form.locator('.address-edit__name').fill('陈一&二')
+    await form.locator('.address-edit__mobile').fill('13700001111')
+    await form.locator('.address-edit__region').click()
+    for (const name of ['浙江省', '杭州市', '西湖区']) await page.locator('.van-cascader__option', { hasText: name }).first().click()
+    await expect.poll(() => form.locator('.address-edit__region input').inputValue()).toBe('浙江省杭州市西湖区')
+    await form.locator('.address-edit__street').fill('灵隐路1号')
+    await form.getByRole('button', { name: '保存地址' }).click()
+
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/order\/orderConfirm\?ifcart=0&cart_id=5006\|1&gb_id=&activity_id=undefined&buytype=&ud_id=\d+&chain_id=$/)
+    const back = page.locator('.page[data-route="/pages/order/orderConfirm"]').last()
+    await expect.poll(() => back.locator('.qel-address-line__name').textContent()).toBe('陈一&二')
+    await expect.poll(() => back.locator('.order-confirm__fee').textContent()).toBe('¥12.00')
+    expect(await back.locator('.order-confirm__submit').textContent()).toContain('去支付')
+
+    const log = await backendLog()
+    const saved = log.find((c) => c.ctl === 'User_DeliveryAddress' && c.met === 'save')!
+    expect(saved.fields).toMatchObject({ ud_name: '陈一&二', ud_province_id: '330000', ud_city_id: '330100', ud_county_id: '330106' })
+    const priced = log.filter((c) => c.met === 'checkDelivery').pop()!
+    expect(priced.fields.ud_id).toBe((await hash(page)).match(/ud_id=(\d+)/)![1])
   })
 })

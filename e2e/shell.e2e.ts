@@ -27,11 +27,12 @@ describe('app shell', () => {
   })
 
   it('should open a share link alone, close it with the back button and land on the home page', async () => {
-    const page = await openApp('#/pages/goods/detail?item_id=1&status=1')
+    const page = await openApp('#/pages/goods/detail?item_id=5003&status=1')
     await expect.poll(() => page.locator('.page').count()).toBe(1)
     expect(await page.locator('.page').getAttribute('data-route')).toBe('/pages/goods/detail')
     expect(await page.locator('.tab-bar').count()).toBe(0)
-    await page.locator('.title-bar__left').click()
+    // the detail draws its own bars over its pictures: the first back button is the one on screen
+    await page.getByRole('button', { name: '返回' }).first().click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/index/index')
   })
 

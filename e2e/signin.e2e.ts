@@ -32,7 +32,8 @@ describe('sign-in', () => {
     await expect.poll(() => tab.locator('.member__level').textContent()).toContain('黄金会员')
     // the overview's counters arrive 200 ms after the show
     await expect.poll(() => tab.locator('.member__badge').count()).toBeGreaterThan(0)
-    expect(await page.locator('.tab-bar__item').nth(3).textContent()).toContain('3')
+    // the demo buyer's cart holds six lines (dev-backend/domains/cart.ts)
+    expect(await page.locator('.tab-bar__item').nth(3).textContent()).toContain('6')
 
     const log = await backendLog()
     const signedIn = log.find((c) => c.met === 'doLogin')

@@ -81,6 +81,13 @@ const ICONS = [
   ['emptySearch', 'search-off', 'outline', '#D0D0D0', 240],
   // the sub-site chooser's location line
   ['location', 'current-location', 'outline', '#E50F41'],
+  // reviews: the form's remove mark, photo tile and anonymity mark; the empty reviews and review centre
+  ['close3', 'circle-x', 'filled', '#999999', 48],
+  ['photo', 'camera-plus', 'outline', '#999999', 88],
+  ['select_after', 'circle-check', 'filled', SELECTED],
+  ['select_before', 'circle', 'outline', '#C8C9CC'],
+  ['emptyComment', 'message-off', 'outline', '#D0D0D0', 240],
+  ['emptyOrder', 'clipboard-list', 'outline', '#D0D0D0', 240],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

@@ -6,6 +6,7 @@ import { DEMO_BUYER_ID, DEMO_SELLER_ID } from '../accounts'
 import { fail, fileUrl, ok, type Db, type Domain } from '../core'
 import { findGoods, type DemoGoods } from './goods'
 import { endpointKey } from '../../src/backend/endpoint'
+import { followShop } from './storefront'
 import { CART_ADD, CART_EDIT_QUANTITY, CART_LISTS, CART_REMOVE, CART_SEL, FAVORITES_ADD_ITEM } from '../../src/backend/endpoints/cart'
 
 /** `cart_type` of a line: goods bought, an add-on purchase, a chosen gift */
@@ -359,7 +360,9 @@ export const domain: Domain = {
       return ok({ cart_count: cartCount(db, user.user_id) }, '添加成功')
     },
 
-    [endpointKey(FAVORITES_ADD_ITEM)]: ({ user, db, fields }) => {
+    [endpointKey(FAVORITES_ADD_ITEM)]: (ctx) => {
+      const { user, db, fields } = ctx
+      if (fields.action === 'store') return followShop(ctx, true) // the same method follows a shop
       if (!user) return fail('请先登录')
       const ids = idList(fields.item_id).map(Number).filter((id) => findGoods(db.goods, { item_id: id }))
       if (!ids.length) return fail('商品不存在')

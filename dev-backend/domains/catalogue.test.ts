@@ -1,29 +1,49 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startBackend, type Backend } from '../server'
-import { seedGoods } from './goods'
+import { demoGoods, type DemoGoods } from './goods'
 import { searchGoods } from './catalogue'
 
-const goods = seedGoods()
-const names = (fields: Record<string, string>) => searchGoods(goods, fields).map((g) => g.product_name)
-const prices = (fields: Record<string, string>) =>
-  searchGoods(goods, fields).map((g) => g.activity?.activity_item_price || g.product_unit_price)
+/** A small catalogue of its own, so goods other screens add to the demo do not move these cases. */
+const template = demoGoods[0]
+let nextId = 1
+const g = (product_name: string, category_id: number, price: number, promo?: [type: number, price: number], wholesale = false): DemoGoods => {
+  const id = nextId++
+  return {
+    ...template,
+    product_id: id,
+    item_id: 5000 + id,
+    product_name,
+    category_id,
+    product_unit_price: price,
+    product_type: wholesale ? 1002 : 1001,
+    activity: promo ? { activity_id: id, activity_type_id: promo[0], activity_item_price: promo[1] } : null,
+  }
+}
+const goods = [
+  g('西湖龙井 250g', 1101, 268),
+  g('铁观音 500g', 1101, 98, [1103, 79]),
+  g('大红袍 200g', 1101, 188, [1107, 188]),
+  g('玫瑰花冠 50g', 1102, 39),
+  g('汝窑套装 一壶四杯', 1103, 268),
+  g('整箱龙井 20罐', 1101, 3980, undefined, true),
+]
+const names = (fields: Record<string, string>) => searchGoods(goods, fields).map((x) => x.product_name)
 
 describe('goods search of the stand-in', () => {
   it.each([
-    ['a word in a name', { keyword: '龙井' }, ['西湖龙井明前特级绿茶 250g礼盒装']],
-    ['a word naming a category above the goods', { keyword: '茶具' }, ['汝窑茶具套装 一壶四杯', '便携旅行茶具 快客杯']],
-    ['a category and the ones below it', { category_id: '10', price_to: '50' }, ['茉莉花茶 飘雪特级 100g', '平阴重瓣玫瑰花冠茶 50g']],
-    ['one promotion kind', { keyword: '茶', activity_type_id: '1107' }, ['武夷山大红袍岩茶 特级 200g']],
+    ['a word in a name, consumer goods only', { keyword: '龙井' }, ['西湖龙井 250g']],
+    ['a word naming a category above the goods', { keyword: '茶具' }, ['汝窑套装 一壶四杯']],
+    ['a category and the ones below it', { category_id: '10', price_to: '100' }, ['铁观音 500g', '玫瑰花冠 50g']],
+    ['one promotion kind', { keyword: '', activity_type_id: '1107' }, ['大红袍 200g']],
+    ['the promoted goods', { activity_type: 'true' }, ['铁观音 500g', '大红袍 200g']],
   ])('should find %s', (_case, fields, found) => {
     expect(names(fields)).toEqual(found)
   })
 
-  it('should sort and bound by the price a shopper sees, and keep wholesale goods out', () => {
-    const up = prices({ keyword: '茶', sidx: 'product_unit_price', sord: 'ASC', price_from: '50', price_to: '100' })
-    expect(up).toEqual([59, 79, 89])
-    expect(searchGoods(goods, { keyword: '' }).every((g) => g.product_type === 1001)).toBe(true)
-    expect(searchGoods(goods, { activity_type: 'true' }).every((g) => g.activity !== null)).toBe(true)
+  it('should sort and bound by the price a shopper sees', () => {
+    expect(names({ category_id: '1', sidx: 'product_unit_price', sord: 'ASC', price_from: '50', price_to: '200' })).toEqual(['铁观音 500g', '大红袍 200g'])
+    expect(names({ sidx: 'product_unit_price', sord: 'DESC' })[0]).toBe('西湖龙井 250g')
   })
 })
 

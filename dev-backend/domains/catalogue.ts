@@ -133,8 +133,12 @@ export function searchGoods(goods: readonly DemoGoods[], fields: Record<string, 
   const storeId = Number(fields.store_id) || 0
   const type = Number(fields.product_type) === WHOLESALE ? WHOLESALE : CONSUMER
   const words = (fields.keyword ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean)
-  const category = fields.category_id ? findCategory(Number(fields.category_id)) : undefined
-  const inCategory = category ? categoryIds(category) : null
+  // a shop front sends its restriction as "[12,15]" ("[]" for none); a shop category as store_category_ids
+  const listed = /^\[.*\]$/.test(fields.category_id ?? '')
+  const asked = listed ? fields.category_id.slice(1, -1).split(',').filter((id) => id.trim() !== '') : fields.category_id ? [fields.category_id] : []
+  const found = asked.map((id) => findCategory(Number(id))).filter((c): c is DemoCategory => c !== undefined)
+  const inCategory = asked.length ? new Set(found.flatMap((c) => [...categoryIds(c)])) : null
+  const storeCategory = Number(fields.store_category_ids) || 0
   const promoted = fields.activity_type === 'true' || fields.activity_type === '1'
   const activityType = Number(fields.activity_type_id) || 0
   const from = bound(fields.price_from)
@@ -143,7 +147,8 @@ export function searchGoods(goods: readonly DemoGoods[], fields: Record<string, 
     (g) =>
       (storeId ? g.store_id === storeId : g.product_type === type) &&
       words.every((w) => g.product_name.toLowerCase().includes(w) || (PATH_NAMES.get(g.category_id) ?? [g.category_name]).some((n) => n.includes(w))) &&
-      (!fields.category_id || (inCategory?.has(g.category_id) ?? false)) &&
+      (!inCategory || inCategory.has(g.category_id)) &&
+      (!storeCategory || g.category_id === storeCategory) &&
       (!promoted || g.activity !== null) &&
       (!activityType || g.activity?.activity_type_id === activityType) &&
       (from === null || shownPrice(g) >= from) &&

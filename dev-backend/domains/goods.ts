@@ -73,6 +73,9 @@ type Row = [
 const TEA: [number, string] = [1101, '茶叶']
 const FLOWER_TEA: [number, string] = [1102, '花草茶']
 const TEA_SET: [number, string] = [1103, '茶具']
+// a tea shop's own shelves, outside the mall's category tree
+const BAG_TEA: [number, string] = [1104, '袋泡茶']
+const TEA_WARE: [number, string] = [1105, '茶器']
 const FRUIT: [number, string] = [1201, '新鲜水果']
 const FOOD: [number, string] = [1202, '休闲零食']
 const RICE: [number, string] = [1203, '米面粮油']
@@ -164,6 +167,20 @@ const ROWS: Row[] = [
   ['儿童无脚踏平衡车', 'kids-balance-bike', 299, 399, 1120, 10008, BABY],
   ['宝宝有机米粉 2盒装', 'baby-rice-cereal', 69, 89, 2430, 10008, BABY, { tags: ['有机认证'] }],
   ['家庭保洁2小时 上门服务', 'home-cleaning-service', 99, 139, 2040, 10001, TICKET, { virtual: true, tips: '预约后24小时内上门' }],
+  // 山野茶舍's shelves fill three pages of its shop front; one bag tea at 8.5
+  ['菊花枸杞袋泡茶 独立茶包 10包', 'chrysanthemum-bag-tea', 8.5, 15, 6310, 10002, BAG_TEA, { tags: ['办公室常备'] }],
+  ['黄山毛峰 明前一级 100g', 'maofeng-tea', 108, 138, 1204, 10002, TEA],
+  ['碧螺春 洞庭山 核心产区 125g', 'biluochun-tea', 158, 228, 932, 10002, TEA, { promo: [1103, 128] }],
+  ['六安瓜片 特级 罐装 150g', 'guapian-tea', 138, 188, 611, 10002, TEA],
+  ['金骏眉红茶 桐木关 100g', 'jinjunmei-tea', 198, 268, 1437, 10002, TEA, { tags: ['蜜香浓郁'] }],
+  ['桂花乌龙冷泡茶 12包', 'osmanthus-oolong', 29.9, 45, 4412, 10002, BAG_TEA],
+  ['玫瑰荷叶茶 三角包 20包', 'lotus-leaf-tea', 19.9, 32, 3870, 10002, BAG_TEA],
+  ['紫砂壶 原矿朱泥 西施壶', 'zisha-teapot', 368, 520, 276, 10002, TEA_WARE, { tips: '宜兴原矿 手工拉坯' }],
+  ['玻璃飘逸杯 一键过滤 泡茶杯', 'glass-tea-cup', 45, 69, 5120, 10002, TEA_WARE],
+  ['竹制茶盘 排水式 家用', 'bamboo-tea-tray', 109, 149, 1088, 10002, TEA_WARE],
+  ['建盏 曜变天目 主人杯', 'jianzhan-cup', 128, 199, 643, 10002, TEA_WARE],
+  ['冻顶乌龙 台湾高山茶 150g', 'dongding-oolong', 118, 168, 854, 10002, TEA],
+  ['玫瑰纯露 补水喷雾 200ml', 'rose-hydrosol', 59, 89, 2630, 10007, BEAUTY],
 ]
 
 /** The catalogue as seeded; a fresh copy goes into every data set. */
@@ -251,6 +268,14 @@ export const DEMO_SPECS: Readonly<Record<number, { specs: DemoSpec[]; variants: 
 
 export function variantOf(g: Pick<DemoGoods, 'product_id'>, item_id: number): DemoVariant | undefined {
   return DEMO_SPECS[g.product_id]?.variants.find((v) => v.item_id === item_id)
+}
+
+/** The value names of a variant item ("黑色 L"); '' for goods sold in one specification. */
+export function variantSpecName(g: Pick<DemoGoods, 'product_id' | 'item_id'>): string {
+  const spec = DEMO_SPECS[g.product_id]
+  const v = variantOf(g, g.item_id)
+  if (!spec || !v) return ''
+  return spec.specs.map((s, i) => s.values.find((value) => value.id === v.value_ids[i])?.name ?? '').join(' ')
 }
 
 /**

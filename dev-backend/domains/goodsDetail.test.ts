@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startBackend, type Backend } from '../server'
+import { findGoods, variantSpecName } from './goods'
 
 let backend: Backend
 beforeAll(async () => {
@@ -14,6 +15,13 @@ const call = async (query: string, fields: Record<string, string> = {}) =>
 const item = async (fields: Record<string, string>) => (await call('ctl=Product&met=item', fields)).data
 
 describe('stand-in goods detail', () => {
+  it('should let the cart find a variant item with its own price, stock and value names', () => {
+    const bedding = findGoods(backend.db.goods, { item_id: 6012 })
+    expect(bedding).toMatchObject({ product_id: 1017, item_id: 6012, product_unit_price: 359, item_quantity: 31 })
+    expect(variantSpecName(findGoods(backend.db.goods, { item_id: 6004 })!)).toBe('黑色 L')
+    expect(variantSpecName(findGoods(backend.db.goods, { item_id: 5002 })!)).toBe('')
+  })
+
   it('should answer every combination of a two-specification product under its sorted key, with the chosen item', async () => {
     const data = await item({ item_id: '6004' })
     const row = data.item_row

@@ -1,6 +1,7 @@
-// The goods detail (`Product` `item`) with its specifications, promotions, shop summary and reviews,
-// removing favourite goods, and the QR service (`Distribution_User` `invite_s`), which draws a real
-// QR code of the text it is given. Adding to the cart and to the favourites is the cart's (cart.ts).
+// The goods detail (`Product` `item`) with its specifications, promotions and shop summary (its
+// reviews are review.ts's), removing favourite goods, and the QR service (`Distribution_User`
+// `invite_s`), which draws a real QR code of the text it is given. Adding to the cart and to the
+// favourites is the cart's (cart.ts).
 
 import { createHash } from 'node:crypto'
 import QRCode from 'qrcode'
@@ -10,7 +11,8 @@ import { localTime } from './order'
 import { OFF_SHELF, UNDER_REVIEW } from './cart'
 import { DEMO_SPECS, findGoods, variantOf, WHOLESALE, type DemoGoods } from './goods'
 import { endpointKey } from '../../src/backend/endpoint'
-import { FAVORITES_REMOVE_ITEM, INVITE_S, PRODUCT_COMMENT, PRODUCT_ITEM } from '../../src/backend/endpoints/goodsDetail'
+import { followShop } from './storefront'
+import { FAVORITES_REMOVE_ITEM, INVITE_S, PRODUCT_ITEM } from '../../src/backend/endpoints/goodsDetail'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -62,19 +64,6 @@ const CONTRACTS = [
   { contract_type_icon: 'contract/genuine.png', contract_type_name: '正品保障' },
   { contract_type_icon: 'contract/return.png', contract_type_name: '七天无理由退换' },
   { contract_type_icon: 'contract/fast.png', contract_type_name: '极速发货' },
-]
-
-const REVIEWERS = [
-  { name: '林小鹿', avatar: 'avatar/deer.png' },
-  { name: 'Amy', avatar: 'avatar/amy.png' },
-  { name: '老王爱喝茶', avatar: 'avatar/tea.png' },
-  { name: '周末去爬山', avatar: 'avatar/mountain.png' },
-]
-const REVIEW_TEXTS = [
-  '包装很用心，物流也快，第二天就到了。东西和描述一致，会回购。',
-  '质量不错，性价比很高，家里人都说好。',
-  '整体满意，客服回复及时，给个好评。',
-  '第二次买了，一如既往的好。',
 ]
 
 interface DetailTimes {
@@ -184,26 +173,6 @@ function itemRow(db: Db, g: DemoGoods, base: string, now: number) {
   }
 }
 
-function reviewsOf(g: DemoGoods, base: string) {
-  if (g.product_evaluation_num === 0) return []
-  const slug = g.picture.replace(/^goods\//, '').replace(/\.png$/, '')
-  return REVIEWERS.map((who, i) => ({
-    comment_id: g.item_id * 10 + i,
-    item_id: g.item_id,
-    user_avatar: fileUrl(base, who.avatar),
-    user_nickname: who.name,
-    comment_is_anonymous: i === 1 ? 1 : 0,
-    comment_scores: i === 2 ? 4 : 5,
-    comment_time: localTime(Date.UTC(2026, 11, 20 - i * 3, 2, 30)),
-    comment_content: REVIEW_TEXTS[i],
-    comment_image: i === 0 ? [fileUrl(base, `review/${slug}-1.png`), fileUrl(base, `review/${slug}-2.png`)] : [],
-    helpful: 0,
-    comment_helpful: 12 - i * 3,
-    comment_reply_num: 0,
-    comment_reply: [],
-  }))
-}
-
 export const domain: Domain = {
   name: 'goodsDetail',
   seed(db) {
@@ -249,22 +218,9 @@ export const domain: Domain = {
       })
     },
 
-    [endpointKey(PRODUCT_COMMENT)]: ({ db, base, fields }) => {
-      const g = findGoods(db.goods, { item_id: fields.item_id })
-      if (!g) return fail('商品不存在')
-      const rows = reviewsOf(g, base)
-      const size = Math.min(50, Math.max(1, Math.floor(Number(fields.rows)) || 10))
-      const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
-      return ok({
-        page,
-        total: Math.max(1, Math.ceil(rows.length / size)),
-        records: rows.length,
-        items: rows.slice((page - 1) * size, page * size),
-        comment_num: { good: rows.filter((r) => r.comment_scores >= 4).length, satisfied: 0, bad: 0, img: rows.filter((r) => r.comment_image.length).length },
-      })
-    },
-
-    [endpointKey(FAVORITES_REMOVE_ITEM)]: ({ user, db, fields }) => {
+    [endpointKey(FAVORITES_REMOVE_ITEM)]: (ctx) => {
+      const { user, db, fields } = ctx
+      if (fields.action === 'store') return followShop(ctx, false) // the same method unfollows a shop
       if (!user) return fail('请先登录')
       const set = db.favoriteItems.get(user.user_id)
       const ids = String(fields.item_id ?? '').split(',').map(Number)

@@ -13,10 +13,15 @@ import { domain as home } from './home'
 import { domain as content } from './content'
 import { domain as seller } from './seller'
 import { domain as order } from './order'
+import { domain as returns } from './returns'
 import { domain as address } from './address'
 import { domain as cart } from './cart'
 import { domain as checkout } from './checkout'
 import { domain as pay } from './pay'
 import { domain as goodsDetail } from './goodsDetail'
+import { domain as storefront } from './storefront'
+import { domain as review } from './review'
+import { domain as storeApply } from './storeApply'
+import { domain as settings } from './settings'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, address, cart, checkout, pay, goodsDetail, seller]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront]

@@ -4,6 +4,7 @@
 import { DEMO_BUYER_ID, DEMO_CLOSED_SHOP_ID, DEMO_PENDING_ID, DEMO_REJECTED_ID, DEMO_SELLER_ID, grantShopKey } from '../accounts'
 import { fail, fileUrl, ok, type Db, type Domain } from '../core'
 import { orderCounters } from './order'
+import { promoterReport } from './storeApply'
 import { renderSvg, textShape } from '../pictures'
 import { endpointKey } from '../../src/backend/endpoint'
 import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '../../src/backend/endpoints/member'
@@ -99,7 +100,7 @@ function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { counters?:
   }
 }
 
-function shop(db: Db, owner: number, change: Partial<OwnShop>): OwnShop {
+export function shop(db: Db, owner: number, change: Partial<OwnShop>): OwnShop {
   const base: OwnShop = {
     store_id: 0,
     store_name: '',
@@ -219,12 +220,14 @@ export const domain: Domain = {
       if (!user) return fail('请先登录')
       const f = figuresOf(db, user.user_id)
       const own = db.ownShops.get(user.user_id)
+      const referral = promoterReport(db, user.user_id)
+      const ownShop = own && own.store_state_id === SHOP_STATE.approved ? String(own.store_id) : ''
       return ok({
         base: {
           user_id: user.user_id,
           user_account: user.user_account,
-          ascription_user_id: f.ascription_user_id,
-          store_ids: own && own.store_state_id === SHOP_STATE.approved ? String(own.store_id) : '',
+          ascription_user_id: referral?.ascription_user_id || f.ascription_user_id,
+          store_ids: ownShop || referral?.store_ids || '',
         },
         member_info: {
           user_nickname: user.user_nickname,

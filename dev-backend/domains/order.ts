@@ -62,6 +62,8 @@ export interface DemoOrderLine {
   if_return: 0 | 1
   /** '' while the line has no after-sales application */
   return_info: DemoReturnInfo | ''
+  /** the buyer's review of the line once the order is reviewed (review.ts); pictures are names or addresses */
+  commentInfo?: { comment_id: number; comment_scores: number; comment_content: string; comment_image: string[] }
 }
 
 export interface DemoDelivery {
@@ -356,6 +358,13 @@ function seedOrders(db: Db, now: number): DemoOrder[] {
       shipped: shipment(at(29 * DAY), 6, 4),
     },
     { placed: at(9 * DAY), paid: at(9 * DAY - MINUTE), finished: at(8 * DAY), state: 2060, lines: [{ item_id: 5009 }], delivery_type_id: PICK_UP, chain_code: '1024' },
+    // reviewed long ago, for the review centre's "已评价" (review.ts writes their reviews)
+    {
+      placed: at(45 * DAY), paid: at(45 * DAY - MINUTE), finished: at(41 * DAY), state: 2060, reviewed: true,
+      lines: [{ item_id: 5003, spec: '500g 罐装' }],
+      shipped: shipment(at(44 * DAY), 6),
+    },
+    { placed: at(50 * DAY), paid: at(50 * DAY - MINUTE), finished: at(48 * DAY), state: 2060, reviewed: true, lines: [{ item_id: 5031 }], kind: KIND_VIRTUAL, chain_code: '402261' },
     // closed
     { placed: at(4 * DAY), state: 2070, lines: [{ item_id: 5027, spec: '10片装' }] },
     {
@@ -486,9 +495,12 @@ function stateIsReceivable(o: DemoOrder): boolean {
 }
 
 function lineRecord(base: string, o: DemoOrder, l: DemoOrderLine): Record<string, unknown> {
-  const { picture, ...rest } = l
+  const { picture, commentInfo, ...rest } = l
   return {
     ...rest,
+    ...(commentInfo && {
+      commentInfo: { ...commentInfo, comment_image: commentInfo.comment_image.map((p) => (/^https?:\/\//.test(p) ? p : fileUrl(base, p))) },
+    }),
     order_id: o.order_id,
     order_item_image: fileUrl(base, picture),
     order_item_amount: round2(l.order_item_unit_price * l.order_item_quantity),

@@ -31,7 +31,7 @@ declare module '../core' {
   }
 }
 
-function accountOf(db: Db, user_id: number): PayAccount {
+export function accountOf(db: Db, user_id: number): PayAccount {
   let account = db.payAccounts.get(user_id)
   if (!account) {
     account = { user_money: 0, pay_password: '', wrong_tries: 0 }

@@ -1,15 +1,15 @@
 // What appending one more page of the home page's endless goods tab costs the main thread, early on
 // and after fifty pages: Chrome's own task time (Performance.getMetrics) from the bottom reach until
-// the new rows are drawn and their pictures are in.
+// the new rows are laid out and painted.
 import type { BrowserContext, Page } from 'playwright-core'
 
 const TILE = '[data-route="/pages/index/index"] .qel-goods-tile'
 const SCROLLER = '[data-route="/pages/index/index"]'
-/** the pictures of the new rows arrive and are drawn within this */
-const SETTLE_MS = 400
 const CPU_SLOWDOWN = 4
-/** one frame's scroll of a swipe */
-const SWIPE_PX = 400
+/** where a swipe to the bottom starts: well outside the page's reach-bottom distance */
+const ABOVE_BOTTOM_PX = 300
+/** the first of the five early pages compared */
+export const EARLY_FROM = 6
 
 export interface AppendCost {
   /** main-thread ms per appended page, from page 2 on */
@@ -25,20 +25,13 @@ const median = (xs: number[]) => {
 }
 
 /**
- * Scrolls down the way a finger does, a screen's share at a time, until the page's bottom: the
- * page asks for more once on each arrival there, not while it stays there.
+ * Brings the page to its bottom as the end of a finger's swipe does: from a little above it (a
+ * page asks for more once on each arrival at its bottom, not while it stays there), then down.
  */
 async function swipeToBottom(page: Page) {
-  // sent as text: tsx names inner functions with a helper that the page does not have
-  await page.evaluate(`new Promise((done) => {
-    const el = document.querySelector(${JSON.stringify(SCROLLER)})
-    const step = () => {
-      el.scrollTop += ${SWIPE_PX}
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done()
-      else requestAnimationFrame(step)
-    }
-    step()
-  })`)
+  await page.$eval(SCROLLER, (el, above) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - above }), ABOVE_BOTTOM_PX)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+  await page.$eval(SCROLLER, (el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 export async function measureAppendCost(context: BrowserContext, url: string, pages: number): Promise<AppendCost> {
@@ -53,22 +46,23 @@ export async function measureAppendCost(context: BrowserContext, url: string, pa
   const close = page.locator('.home__popup-close')
   if (await close.isVisible()) await close.click()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const perPageRows = await page.locator(TILE).count()
   const taskMs = async () => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
     return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
   }
   const perPage: number[] = []
   for (let n = 2; n <= pages; n++) {
+    const shown = await page.locator(TILE).count()
     const before = await taskMs()
     await swipeToBottom(page)
-    await page.waitForFunction(({ sel, want }) => document.querySelectorAll(sel).length >= want, { sel: TILE, want: n * perPageRows }, { timeout: 30_000 })
-    await page.waitForTimeout(SETTLE_MS)
+    await page.waitForFunction(({ sel, shown }) => document.querySelectorAll(sel).length > shown, { sel: TILE, shown }, { timeout: 30_000 })
+    // the rows are in the page: two frames later they have been laid out and painted
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     perPage.push((await taskMs()) - before)
   }
   await page.close()
-  // pages 2–6 against the last five
-  const early = median(perPage.slice(0, 5))
+  // pages 6–10 (the first pages also pay for the script engine warming up) against the last five
+  const early = median(perPage.slice(EARLY_FROM - 2, EARLY_FROM + 3))
   const late = median(perPage.slice(-5))
   return { perPage, early, late, ratio: late / early }
 }

@@ -29,7 +29,8 @@ function forward(backend: string, req: IncomingMessage, body: Buffer, path = req
   return new Promise((resolve, reject) => {
     const target = new URL(path, backend)
     // the browser's Host header goes on: the stand-in writes the picture addresses with it, so they come here too
-    const headers = { ...req.headers }
+    const headers = { ...req.headers, 'content-length': String(body.length) }
+    if (body.length === 0) delete headers['content-type']
     delete headers['accept-encoding'] // the front compresses; the stand-in answers plain
     const up = request(target, { method: req.method, headers }, (res) => {
       const chunks: Buffer[] = []
@@ -66,24 +67,37 @@ function reply(req: IncomingMessage, res: ServerResponse, up: Upstream) {
   res.end(req.method === 'HEAD' ? undefined : body)
 }
 
+/** The call's fields as the stand-in reads them: the query, then a form body over it. */
+function fieldsOf(url: URL, req: IncomingMessage, body: Buffer): URLSearchParams {
+  const fields = new URLSearchParams(url.search)
+  if (/^application\/x-www-form-urlencoded/i.test(String(req.headers['content-type'] ?? ''))) {
+    for (const [k, v] of new URLSearchParams(body.toString('utf8'))) fields.set(k, v)
+  }
+  return fields
+}
+
+/** The same call with other fields, all sent in the query (the stand-in reads both alike). */
+function withFields(backend: string, req: IncomingMessage, url: URL, fields: URLSearchParams): Promise<Upstream> {
+  return forward(backend, req, Buffer.alloc(0), `${url.pathname}?${fields}`)
+}
+
 /**
  * "为你推荐" pages past the demo catalogue's last one are its pages again, numbered on, and every page
  * says the list has LONG_LIST_PAGES pages.
  */
 async function longList(backend: string, req: IncomingMessage, body: Buffer, url: URL, shortTotal: Map<string, number>): Promise<Upstream> {
-  const page = Math.max(1, Number(url.searchParams.get('page')) || 1)
-  const kind = [...url.searchParams].filter(([k]) => k !== 'page').sort().join('&')
+  const fields = fieldsOf(url, req, body)
+  const page = Math.max(1, Number(fields.get('page')) || 1)
+  const kind = [...fields].filter(([k]) => k !== 'page').sort().join('&')
   let total = shortTotal.get(kind)
   if (total === undefined) {
-    const first = new URL(url)
-    first.searchParams.set('page', '1')
-    const answer = JSON.parse((await forward(backend, req, body, first.pathname + first.search)).body.toString('utf8'))
+    fields.set('page', '1')
+    const answer = JSON.parse((await withFields(backend, req, url, fields)).body.toString('utf8'))
     total = Math.max(1, Number(answer?.data?.index_goods?.total) || 1)
     shortTotal.set(kind, total)
   }
-  const asked = new URL(url)
-  asked.searchParams.set('page', String(((page - 1) % total) + 1))
-  const up = await forward(backend, req, body, asked.pathname + asked.search)
+  fields.set('page', String(((page - 1) % total) + 1))
+  const up = await withFields(backend, req, url, fields)
   const answer = JSON.parse(up.body.toString('utf8'))
   const block = answer?.data?.index_goods
   if (block && typeof block === 'object') {

@@ -13,7 +13,7 @@ import { parseArgs } from 'node:util'
 import { chromium, type BrowserContext } from 'playwright-core'
 import { startBackend } from '../../dev-backend/server'
 import { findChromium } from '../../e2e/chromium'
-import { measureAppendCost } from './appendCost'
+import { EARLY_FROM, measureAppendCost } from './appendCost'
 import { startFront } from './front'
 import { runLighthouse, type RunFigures } from './lighthouse'
 import { photoMaker } from './photos'
@@ -178,7 +178,7 @@ try {
     const cost = await measureAppendCost(browser, `${frontUrl}/wap/`, budget.append.pages)
     const ok = cost.ratio <= budget.append.maxRatio
     if (!ok) over.push(`endless list: page ${budget.append.pages} appends at ${cost.ratio.toFixed(2)}x an early page (> ${budget.append.maxRatio})`)
-    console.log(`\nendless list ${ok ? 'ok  ' : 'OVER'}  append cost (main thread, 4x slow-down): pages 2-6 ${cost.early.toFixed(1)} ms, pages ${budget.append.pages - 4}-${budget.append.pages} ${cost.late.toFixed(1)} ms, ratio ${cost.ratio.toFixed(2)}x`)
+    console.log(`\nendless list ${ok ? 'ok  ' : 'OVER'}  append cost (main thread, 4x slow-down): pages ${EARLY_FROM}-${EARLY_FROM + 4} ${cost.early.toFixed(1)} ms, pages ${budget.append.pages - 4}-${budget.append.pages} ${cost.late.toFixed(1)} ms, ratio ${cost.ratio.toFixed(2)}x`)
     if (args.verbose) console.log(`${''.padEnd(24)}per page: ${cost.perPage.map((x) => x.toFixed(0)).join(' ')}`)
   }
 } finally {

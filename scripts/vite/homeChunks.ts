@@ -6,6 +6,10 @@
 import { resolve } from 'node:path'
 import type { CodeSplittingGroup } from 'rolldown'
 
+/** Vant's index, which re-exports every control: following it would count them all as used */
+const isBarrel = (id: string) => /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id)
+const VANT_STYLE = /([\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
+
 type Context = Parameters<Extract<CodeSplittingGroup['name'], Function>>[1]
 
 export function homeChunks(root: string): CodeSplittingGroup {
@@ -19,8 +23,13 @@ export function homeChunks(root: string): CodeSplittingGroup {
       if (into.has(id)) continue
       const info = ctx.getModuleInfo(id)
       if (!info) continue
+      if (isBarrel(id)) continue
       into.add(id)
       queue.push(...info.importedIds)
+      // a screen's use of a Vant control shows in the control's style import (its script comes
+      // through Vant's index, which is not followed)
+      const style = VANT_STYLE.exec(id)
+      if (style) queue.push(id.slice(0, style.index) + style[1] + 'index.mjs')
       if (dynamic) queue.push(...info.dynamicallyImportedIds)
     }
     return into
@@ -50,12 +59,12 @@ export function homeChunks(root: string): CodeSplittingGroup {
     const lazyRoots = new Set<string>()
     for (const id of everything) for (const lazy of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []) if (lazy !== homeId) lazyRoots.add(lazy)
     const elsewhere = reach(ctx, lazyRoots, false)
-    if (process.env.DEBUG_HOME_CHUNKS) console.log("home chunks:", roots, inEntry.size, everything.size, lazyRoots.size, elsewhere.size)
     const result = new Map<string, string | null>()
+    // the entry's own modules keep together too, or the bundler cuts out of it every module a page shares
+    for (const id of inEntry) result.set(id, 'app')
     for (const id of reach(ctx, [homeId], false)) {
       if (!inEntry.has(id)) result.set(id, elsewhere.has(id) ? 'home-shared' : 'home')
     }
-    if (process.env.DEBUG_HOME_CHUNKS) console.log('home chunks:', [...result].filter(([id]) => /runtime-core|main\.ts|usePagedList/.test(id)), result.size)
     return result
   }
 

@@ -4,7 +4,8 @@ import { fetchGet, fetchPost } from './client'
 import { readAnswer, type Answer } from './answer'
 import { isRecord, list, num, obj, text, type Loose } from './read'
 import { CART_ADD, FAVORITES_ADD_ITEM } from './endpoints/cart'
-import { FAVORITES_REMOVE_ITEM, INVITE_S, PRODUCT_COMMENT, PRODUCT_ITEM } from './endpoints/goodsDetail'
+import { FAVORITES_REMOVE_ITEM, INVITE_S, PRODUCT_ITEM } from './endpoints/goodsDetail'
+import { firstProductReview, type ProductReview } from './review'
 
 /** `activity_type_id`. */
 export const ACTIVITY_TYPE = {
@@ -288,37 +289,11 @@ export async function productItem(key: DetailKey): Promise<Answer<GoodsDetailAns
   return { ...answer, data: readGoodsDetailAnswer(answer.data) }
 }
 
-/** The fields of a review the goods detail's teaser shows. */
-export interface ReviewTeaser extends Loose {
-  comment_id: number
-  user_avatar: string
-  user_nickname: string
-  comment_is_anonymous: number | null
-  comment_scores: number
-  comment_content: string
-  comment_image: string[]
-}
-
-export function readReviewTeaser(raw: unknown): ReviewTeaser {
-  const o = obj(raw)
-  return {
-    ...o,
-    comment_id: num(o.comment_id, 0),
-    user_avatar: text(o.user_avatar),
-    user_nickname: text(o.user_nickname),
-    comment_is_anonymous: num(o.comment_is_anonymous, null),
-    comment_scores: Math.min(5, Math.max(0, num(o.comment_scores, 0))),
-    comment_content: text(o.comment_content),
-    comment_image: texts(o.comment_image),
-  }
-}
+/** The review the goods detail's teaser shows: the item's first Product review. */
+export type ReviewTeaser = ProductReview
 
 /** The item's first review; null when the answer holds none. */
-export async function firstReview(item_id: number): Promise<ReviewTeaser | null> {
-  const answer = readAnswer(await fetchGet(PRODUCT_COMMENT, { item_id }))
-  const first = list(obj(answer.data).items, readReviewTeaser)[0]
-  return first ?? null
-}
+export const firstReview = (item_id: number): Promise<ReviewTeaser | null> => firstProductReview(item_id)
 
 export async function addFavoriteItem(item_id: number): Promise<Answer> {
   return readAnswer(await fetchPost(FAVORITES_ADD_ITEM, { item_id }))

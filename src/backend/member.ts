@@ -1,5 +1,5 @@
 // The member's own figures: the member overview, the cart count, the unread count and the site footer.
-import { $get } from './client'
+import { $get, fetchGet } from './client'
 import { readAnswer, type Answer } from './answer'
 import { isRecord, num, obj, text, type Loose } from './read'
 import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from './endpoints/member'
@@ -88,6 +88,12 @@ export function readMemberOverview(raw: unknown): MemberOverview {
 /** The member overview; `status` tells whether the sign-in still holds. */
 export async function overview(): Promise<Answer<MemberOverview>> {
   const answer = readAnswer(await $get(OVERVIEW))
+  return { ...answer, data: readMemberOverview(answer.data) }
+}
+
+/** The member overview for a procedure that must end when an ask gets no answer: rejects with `NoAnswerError`. */
+export async function fetchOverview(): Promise<Answer<MemberOverview>> {
+  const answer = readAnswer(await fetchGet(OVERVIEW))
   return { ...answer, data: readMemberOverview(answer.data) }
 }
 

@@ -2,6 +2,7 @@
 import { $post, fetchGet, fetchPost } from './client'
 import { readAnswer, readPage, type Answer, type PageResult } from './answer'
 import { bool, isRecord, list, num, obj, text, type Loose } from './read'
+import { GOODS_KIND } from './goodsDetail'
 import {
   DELIVERY_TRACE,
   ORDER_CANCEL,
@@ -24,7 +25,8 @@ export const ORDER_STATE = {
 export type OrderState = (typeof ORDER_STATE)[keyof typeof ORDER_STATE]
 
 /** `kind_id` */
-export const GOODS_KIND = { physical: 1201, virtual: 1202 } as const
+// one kind table for the catalogue and the orders
+export { GOODS_KIND }
 
 /** `delivery_type_id` */
 export const DELIVERY_TYPE = { pickUp: 5, homeDelivery: 10 } as const

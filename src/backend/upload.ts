@@ -147,11 +147,13 @@ async function prepare(file: File, member: UploadMember): Promise<Blob> {
  * Runs a member: opens the picker, shows the loading message, compresses and uploads each file.
  * `place` receives each stored address as its answer arrives (the order of answers, not of picking).
  * The message closes once every file of the batch has its answer, so a post cannot be sent with
- * pictures still on their way; a failure is told once, after that.
+ * pictures still on their way; a failure is told once, after that. `picked` learns when files are on
+ * their way (a picker that is dismissed never calls it), for a screen that holds its send until then.
  */
 export async function upLoad(
   member: UploadMember,
   place?: (uploaded: Uploaded, index: number) => void,
+  picked?: (count: number) => void,
 ): Promise<Uploaded[]> {
   const files = await pick(member)
   if (!files || files.length === 0) return []
@@ -159,6 +161,7 @@ export async function upLoad(
     showToast(member.count === 9 ? TOO_MANY_PICTURES_TEXT : `最多只能上传${member.count}张图片!`)
     return []
   }
+  picked?.(files.length)
   const message = openMessage(member.kind === 'video' ? VIDEO_UPLOADING_TEXT : UPLOADING_TEXT, member.mask)
   const done: Uploaded[] = []
   const failures: string[] = []

@@ -8,3 +8,14 @@ export const USER_MOBILE = defineEndpoint({ entry: 'account', ctl: 'VerifyCode',
 export const DO_LOGIN = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'doLogin' })
 export const APP_LOGIN = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'appLogin' })
 export const TOKEN_LOGIN = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'tokenLogin' })
+/** Sends the SMS code to a mobile number: phone binding, registration and password recovery. */
+export const MOBILE_CODE = defineEndpoint({ entry: 'account', ctl: 'VerifyCode', met: 'mobile' })
+/** Binds a WeChat account to a phone account and signs in. */
+export const DO_CONNECT_BIND = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'doConnectBind' })
+export const DO_REGISTER = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'doRegister' })
+/** Password recovery, step 1: the account's user id for a mobile number and a captcha. */
+export const FINDPWD_STEP_TWO = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'findpwdStepTwo' })
+/** Password recovery, step 2: the SMS code. */
+export const CHECK_MOBILE_OR_EMAIL = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'checkMobileOrEmail' })
+/** Password recovery, step 3: the new password. */
+export const SET_NEW_PASSWORD = defineEndpoint({ entry: 'account', ctl: 'Login', met: 'setNewPassword' })

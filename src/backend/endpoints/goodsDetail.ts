@@ -3,8 +3,8 @@
 import { defineEndpoint } from '../endpoint'
 
 export const PRODUCT_ITEM = defineEndpoint({ entry: 'index', ctl: 'Product', met: 'item' })
-/** an item's reviews; the goods detail shows the first */
-export const PRODUCT_COMMENT = defineEndpoint({ entry: 'index', ctl: 'Product', met: 'comment' })
+/** an item's reviews, the reviews' own record (endpoints/review.ts); the goods detail shows the first */
+export { PRODUCT_COMMENT } from './review'
 /** favourite goods; `action=item` rides in the address, as in FAVORITES_ADD_ITEM */
 export const FAVORITES_REMOVE_ITEM = defineEndpoint({ entry: 'index', ctl: 'User_Favorites', met: 'remove', query: { action: 'item' } })
 /** any text (a share link, a pick-up code) as a QR picture */

@@ -2,7 +2,7 @@
 // fetched again behind it; the fresh set only renews the entry, so the screen does not jump under the
 // shopper's finger. The seller home reads and writes the same entries.
 import { mobile2 } from '@/backend/home'
-import { readCache, writeCache } from '@/shell/cache'
+import { getLocal } from '@/shell/cache'
 
 export const indexResName = (subsite_id: number) => 'indexRes' + subsite_id
 
@@ -10,12 +10,10 @@ export const indexResName = (subsite_id: number) => 'indexRes' + subsite_id
  * Reads the entry of the sub-site and draws it, or waits for the back end when there is none (or it
  * has expired). `draw` runs at most once per call; with no cache and no answer it never runs.
  */
-export async function loadHomeBlocks(subsite_id: number, draw: (set: unknown) => void): Promise<void> {
-  const name = indexResName(subsite_id)
-  const cached = readCache(name)
-  if (cached) draw(cached.value)
-  const { status, data: fresh } = await mobile2(subsite_id)
-  if (status !== 200 || !fresh) return // a failure answer keeps what there is, cache included
-  writeCache(name, fresh)
-  if (!cached) draw(fresh)
+export function loadHomeBlocks(subsite_id: number, draw: (set: unknown) => void): Promise<void> {
+  const fetchSet = async () => {
+    const { status, data } = await mobile2(subsite_id)
+    return status === 200 && data ? data : null // a failure answer keeps what there is, cache included
+  }
+  return getLocal(indexResName(subsite_id), fetchSet, draw, { refresh: true })
 }

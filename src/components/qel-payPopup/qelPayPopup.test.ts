@@ -69,6 +69,16 @@ describe('qelPayPopup, paying by balance', () => {
     w.unmount()
   })
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('should show the time left to pay only while restShow is %s', async (restShow, shown) => {
+    backend(50)
+    const w = await sheet({ payMoney: '8.00', order_id: 'DD1', rest: '29分钟', restShow })
+    expect(w.find('.pay-sheet__rest').exists()).toBe(shown)
+    w.unmount()
+  })
+
   it('should read the balance once, with the payment number it holds when created', async () => {
     const calls = backend(50)
     const w = await sheet({ payMoney: '8.00', order_id: '' })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { PRODUCT_COMMENT, PRODUCT_ITEM, INVITE_S } from '@/backend/endpoints/goodsDetail'
-import { CART_ADD } from '@/backend/endpoints/cart'
+import { FAVORITES_REMOVE_ITEM, INVITE_S, PRODUCT_COMMENT, PRODUCT_ITEM } from '@/backend/endpoints/goodsDetail'
+import { CART_ADD, FAVORITES_ADD_ITEM } from '@/backend/endpoints/cart'
 import { ADDRESS_LISTS } from '@/backend/endpoints/address'
 import { GET_CART_NUM } from '@/backend/endpoints/member'
 import { STORE_INFO } from '@/backend/endpoints/store'
@@ -209,6 +209,35 @@ describe('goods detail', () => {
     expect(await priceOnPoster()).toBe('¥价格')
   })
 
+  it.each([
+    ['adds with a toast and reads again', 0, answer(200), ['收藏成功'], 1],
+    ['shows the refusal of an add', 0, answer(250, [], '收藏夹已满'), ['收藏夹已满'], 0],
+    ['removes silently and reads again', 1, answer(200), [], 1],
+    ['says nothing of a refused remove', 1, answer(250, [], '未收藏'), [], 0],
+  ])('should run the heart: %s', async (_case, favourite, reply, toasts, reReads) => {
+    const stub = backend(detailAnswer(item(), { is_favorite: favourite }), [
+      [FAVORITES_ADD_ITEM, reply],
+      [FAVORITES_REMOVE_ITEM, reply],
+    ])
+    const { wrapper } = await open()
+    const reads = stub.of(PRODUCT_ITEM).length
+    await wrapper.get('.info__heart').trigger('click')
+    await flushPromises()
+    expect(stub.of(favourite ? FAVORITES_REMOVE_ITEM : FAVORITES_ADD_ITEM).map((c) => c.fields)).toEqual([expect.objectContaining({ action: 'item', item_id: '5022' })])
+    expect(platform.toasts()).toEqual(toasts)
+    expect(stub.of(PRODUCT_ITEM)).toHaveLength(reads + reReads)
+  })
+
+  it('should reveal the description and the recommendations at the first bottom reach, without a heading for an empty text', async () => {
+    backend(detailAnswer(item({ product_detail: '' })))
+    const { wrapper, reachBottom } = await open()
+    expect(wrapper.findComponent({ name: 'qelRecommend' }).exists()).toBe(false)
+    reachBottom()
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'qelRecommend' }).exists()).toBe(true)
+    expect(wrapper.find('.detail__heading').exists()).toBe(false)
+  })
+
   it('should send a guest to sign-in from a purchase and keep the invite of a share link', async () => {
     $logout()
     backend()
@@ -218,6 +247,9 @@ describe('goods detail', () => {
     await wrapper.get('.detail__cell').trigger('click')
     await tapSheet('加入购物车')
     expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/index/login?type=1' }])
+    // opened from a share link: the back arrow goes home
+    await wrapper.get('.detail-bars__round[aria-label="返回"]').trigger('click')
+    expect(platform.navigations().at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/index/index' })
   })
 })
 

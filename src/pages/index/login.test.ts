@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ProviderError } from '@/platform/providers'
 import { APP_LOGIN, DO_LOGIN, TOKEN_LOGIN, USER_MOBILE } from '@/backend/endpoints/account'
+import { OVERVIEW } from '@/backend/endpoints/member'
+import { STORE_ADD } from '@/backend/endpoints/store'
 import { $logout, $state } from '@/session'
 import { appShow } from '@/shell/appMode'
 import { mountPage } from '@/test/mountPage'
@@ -297,6 +299,37 @@ describe('the WeChat sign-in', () => {
     expect(platform.masks()).toEqual([{ title: SIGNING_IN, blocking: true, open: false }])
     expect(Object.keys(localStorage)).toEqual(['userInfo'])
     expect(platform.navigations()).toEqual([MEMBER_TAB])
+  })
+
+  it.each([
+    ['a WeChat sign-in by token', 'wechat', 1],
+    ['a password sign-in', 'password', 0],
+  ] as const)("after a promoter's link, %s should file the automatic shop application %s time(s)", async (_, road, filed) => {
+    wechat()
+    const backend = stubBackend([
+      [APP_LOGIN, answer(200, { at: 'login', ut: 'token-9', us: '' })],
+      [TOKEN_LOGIN, answer(200, USER)],
+      [DO_LOGIN, answer(200, USER)],
+      [OVERVIEW, answer(200, { base: { user_account: 'demo', ascription_user_id: 12, store_ids: '' } })],
+      [STORE_ADD, answer(200)],
+    ])
+    const page = await open({ invite: '12', share_type: '1' })
+    if (road === 'wechat') {
+      await page.wrapper.find('.login__wx').trigger('click')
+    } else {
+      await fill(page, { account: 'demo', password: '123456' })
+      await tap(page, '登录')
+    }
+    await flushPromises()
+    expect(backend.of(STORE_ADD)).toHaveLength(filed)
+    if (filed) {
+      expect(backend.of(STORE_ADD)[0].fields).toMatchObject({ company_name: 'demo', perm_id: '10086' })
+      expect(toasts()).toEqual(['注册成功'])
+      expect(platform.navigations()).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }])
+    } else {
+      expect(backend.of(OVERVIEW)).toHaveLength(0)
+      expect(platform.navigations()).toEqual([MEMBER_TAB])
+    }
   })
 
   it('should take an account the back end does not know to the phone binding with its ticket', async () => {

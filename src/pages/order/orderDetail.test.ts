@@ -71,6 +71,23 @@ describe('order detail actions', () => {
     expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/order/virtualList' }])
   })
 
+  it('should send one cancellation for a tap sequence made while the first is out', async () => {
+    let release: (body: unknown) => void = () => {}
+    const server = stubBackend([
+      [ORDER_DETAIL, answer(200, detail(2010))],
+      [ORDER_CANCEL, () => new Promise((resolve) => (release = resolve))],
+    ])
+    const page = await mountPage(orderDetail, '/pages/order/orderDetail', { order_id: 'DD7' })
+    await tap(page, '取消订单')
+    await confirm(page)
+    await tap(page, '取消订单')
+    await confirm(page)
+    release(answer(200, [], '订单已取消'))
+    await flushPromises()
+    expect(server.of(ORDER_CANCEL)).toHaveLength(1)
+    expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/order/orderList' }])
+  })
+
   it('should open the "待评价" tab after a receipt, and stay put with the message on a refusal', async () => {
     const server = stubBackend([
       [ORDER_DETAIL, answer(200, detail(2040))],

@@ -77,9 +77,5 @@ export const chosenText = (record: Pick<GoodsDetail, 'item_name'>) => (record.it
 /** The positive rate: 100 when the back end has none, its value otherwise (0 stays 0). */
 export const positiveRate = (percent: number | null) => (percent === null ? 100 : percent)
 
-/** An anonymous reviewer shows the first character of the nickname and "**"; an empty nickname stays empty. */
-export function reviewerName(review: { comment_is_anonymous: number | null; user_nickname: string }): string {
-  if (review.comment_is_anonymous === 1) return review.user_nickname ? [...review.user_nickname][0] + '**' : ''
-  if (review.comment_is_anonymous === 0) return review.user_nickname
-  return ''
-}
+/** The reviewer's name as every review screen shows it. */
+export { reviewerName } from '../reviewRules'

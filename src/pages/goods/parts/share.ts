@@ -1,13 +1,13 @@
 // The goods detail's share link and poster board.
 import type { PosterBoard } from '@/components/qel-poster'
 import { localUrl } from '@/shell/settings'
-import { route } from '@/shell/paths'
+import { shareLink as pageShareLink } from '@/shell/shareLink'
 
 export const POSTER_PRICE_PLACEHOLDER = '¥价格'
 
 /** The link a share sends: the item's detail with `status=1`, and the sharer's id when signed in. */
 export function shareLink(item_id: number, sharer: string | number | null, root = localUrl): string {
-  return root + '/pages' + route('/goods/detail', { status: 1, item_id, invite: sharer || undefined })
+  return pageShareLink('/goods/detail', { item_id }, sharer, root)
 }
 
 export interface PosterContent {

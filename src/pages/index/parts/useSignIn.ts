@@ -1,7 +1,7 @@
 // The sign-in page's logic: the two forms, the SMS wait, the WeChat road and where a signed-in user
 // goes next.
-import { onScopeDispose, reactive, ref } from 'vue'
-import { onLoad, onUnload } from '@/platform/lifecycle'
+import { reactive, ref } from 'vue'
+import { onLoad } from '@/platform/lifecycle'
 import { getSystemInfoSync } from '@/platform/device'
 import { withLoading } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
@@ -9,24 +9,19 @@ import { getProvider, outsideLogin, ProviderError } from '@/platform/providers'
 import type { PageQuery } from '@/platform/query'
 import { isOk, isRefused, type Answer } from '@/backend/answer'
 import { text } from '@/backend/read'
-import { appLogin, captchaUrl, doLogin, tokenLogin, userMobile, type AppLoginResult } from '@/backend/account'
+import { appLogin, doLogin, tokenLogin, userMobile, type AppLoginResult } from '@/backend/account'
 import { $login, type UserRecord } from '@/session'
 import { APP_MODE, appShow } from '@/shell/appMode'
 import { goback, jump, reLaunch, toast } from '@/shell/helpers'
+import { MEMBER_TAB, route } from '@/shell/paths'
 import { queryText } from '@/shell/query'
 import { baseName } from '@/shell/settings'
 import { captureInvite, INVITE_KEY, SHARE_TYPE_KEY } from '../captureInvite'
+import { CAPTCHA_LENGTH, clearOnLeave, LOGIN_FAILED_TEXT, PASSWORD_MIN, SMS_CODE_LENGTH, useCaptcha, useSmsCode } from '../accountForm'
+import { hasShareType, useAutoApply } from '../useAutoApply'
 import { useLater } from '@/shell/useLater'
 import { useSending } from '@/shell/useSending'
 
-export const MEMBER_TAB = '/user/user'
-export const SMS_WAIT_S = 60
-const SECOND_MS = 1000
-export const PASSWORD_MIN = 6
-export const CAPTCHA_LENGTH = 4
-export const SMS_CODE_LENGTH = 6
-/** A success that carries no user record, or a platform refusal without its own words. */
-export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试'
 
 export interface SignInForm {
   user_account: string
@@ -44,40 +39,6 @@ export function loginProblem(form: SignInForm, phonestatus: boolean): string {
   return ''
 }
 
-/**
- * The wait before another SMS code may be asked: `count` from 60 down to 0, then "获取验证码" again
- * 61 seconds after the answer. Read from the start time, so a page that was covered shows the truth.
- */
-function useSmsWait() {
-  const sendCode = ref(true)
-  const count = ref<number | ''>('')
-  let timer: ReturnType<typeof setInterval> | undefined
-  let startedAt = 0
-
-  function stop() {
-    clearInterval(timer)
-    timer = undefined
-  }
-  function tick() {
-    const left = SMS_WAIT_S - Math.floor((Date.now() - startedAt) / SECOND_MS)
-    if (left >= 0) count.value = left
-    else {
-      sendCode.value = true
-      stop()
-    }
-  }
-  function start() {
-    stop()
-    startedAt = Date.now()
-    count.value = SMS_WAIT_S
-    sendCode.value = false
-    timer = setInterval(tick, SECOND_MS)
-  }
-  onUnload(stop)
-  onScopeDispose(stop)
-  return { sendCode, count, start, stop }
-}
-
 const failureText = (err: unknown) => (err instanceof ProviderError && err.errMsg) || LOGIN_FAILED_TEXT
 
 interface WeChatSignIn {
@@ -88,8 +49,7 @@ interface WeChatSignIn {
 
 export function useSignIn() {
   const form = reactive<SignInForm>({ user_account: '', user_password: '', codeImg: '', codePhone: '' })
-  const rand_key = ref('')
-  const codeUrl = ref('')
+  const { rand_key, codeUrl, refresh } = useCaptcha()
   const phonestatus = ref(false)
   const param = ref<PageQuery | null>(null)
   const show = ref<number | undefined>(undefined)
@@ -98,11 +58,15 @@ export function useSignIn() {
   const share_type = ref<string | number>(0)
   const pwdShow = ref(false)
 
-  const { sendCode, count, start: startWait, stop: stopWait } = useSmsWait()
+  const { sendCode, count, timeDown } = useSmsCode({
+    // the number's form is not tested here: the account name may be any text
+    problem: () => (!form.user_account ? '请输入手机号' : form.codeImg.length !== CAPTCHA_LENGTH ? '请输入4位验证码' : ''),
+    request: () => userMobile({ image_value: form.codeImg, image_key: rand_key.value, mobile: form.user_account }),
+  })
   const { whileHere } = useLater()
+  const autoApply = useAutoApply('注册成功')
   // the password and SMS roads have no mask: a second tap while the call is out sends nothing
   const signing = useSending()
-  const asking = useSending()
   // the WeChat road masks the screen only once the platform has answered; until then one road at a time
   const wechat = useSending()
 
@@ -110,29 +74,10 @@ export function useSignIn() {
     Object.assign(form, { user_account: '', user_password: '', codeImg: '', codePhone: '' })
   }
 
-  function refresh() {
-    rand_key.value = String(Math.random())
-    codeUrl.value = captchaUrl(rand_key.value)
-  }
-
   function changeLogin(toSms: boolean) {
     if (toSms === phonestatus.value) return
     phonestatus.value = toSms
     emptyForm()
-  }
-
-  async function timeDown() {
-    if (!form.user_account) return toast('请输入手机号')
-    if (form.codeImg.length !== CAPTCHA_LENGTH) return toast('请输入4位验证码')
-    await asking.send(
-      () => userMobile({ image_value: form.codeImg, image_key: rand_key.value, mobile: form.user_account }),
-      (answer) => {
-        if (isRefused(answer)) return toast(answer.msg)
-        stopWait()
-        toast('获取验证码成功!')
-        startWait()
-      },
-    )
   }
 
   /** The whole storage goes (referral values, seller flag, caches), then the new user is stored. */
@@ -201,21 +146,20 @@ export function useSignIn() {
     const { app, signed } = await withLoading('登录中...', () => weChatSignIn(auth))
     if (!isOk(app)) return toast(app.msg)
     if (!signed) {
-      whileHere(() => jump('/index/bind?bind_type=weixin&t=' + encodeURIComponent(app.data.us)))
+      whileHere(() => jump(route('/index/bind', { bind_type: 'weixin', t: app.data.us })))
       return
     }
     if (!isOk(signed)) return toast(signed.msg)
     if (!signed.data) return toast(LOGIN_FAILED_TEXT)
     signInWith(signed.data)
-    // The WeChat road ends on the member tab whatever sent the user here. A stored `share_type`
-    // asks for the automatic shop application, which this build does not have yet: such a user
-    // lands on the member tab too, from where the shop application is one tap away.
+    // a `type` in the query plays no part here: a promoter's link files the shop application,
+    // everyone else lands on the member tab
+    if (hasShareType(share_type.value)) return autoApply.getStoreCates()
     whileHere(() => reLaunch(MEMBER_TAB))
   }
 
   // what was typed (the password above all) does not outlive the page
-  onUnload(emptyForm)
-  onScopeDispose(emptyForm)
+  clearOnLeave(emptyForm)
 
   onLoad((query) => {
     captureInvite(query, '/index/login')
@@ -226,7 +170,6 @@ export function useSignIn() {
     if (storedShareType !== '') share_type.value = text(storedShareType)
     theName.value = baseName
     if ('type' in query) param.value = { ...query }
-    refresh()
   })
 
   return {

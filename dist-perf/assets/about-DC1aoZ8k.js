@@ -1,1 +1,0 @@
-import{M as e,Q as i,R as r}from"./icon-DNEvvbAh.js";import{n,t}from"./AgreementPage-BdYgw7mx.js";var a=r({__name:`about`,setup(r){let a=async()=>(await n()).data;return(r,n)=>(i(),e(t,{title:`服务协议`,load:a,"hide-title-on-show":``}))}});export{a as default};

@@ -1,1 +1,0 @@
-import{f as e}from"./index-D2h1a3sQ.js";var t=e({entry:`index`,ctl:`Cart`,met:`lists`}),n=e({entry:`index`,ctl:`Cart`,met:`sel`}),r=e({entry:`index`,ctl:`Cart`,met:`editQuantity`}),i=e({entry:`index`,ctl:`Cart`,met:`remove`}),a=e({entry:`index`,ctl:`Cart`,met:`add`}),o=e({entry:`index`,ctl:`User_Favorites`,met:`add`,query:{action:`item`}});export{n as a,i,r as n,o,t as r,a as t};

@@ -1,1 +1,0 @@
-import{M as e,Q as r,R as n}from"./icon-DNEvvbAh.js";import{i,t}from"./AgreementPage-BdYgw7mx.js";var a=n({__name:`document`,setup(n){let a=async()=>(await i()).data.reg_protocols_description;return(n,i)=>(r(),e(t,{title:`用户协议`,load:a}))}});export{a as default};

@@ -1,1 +1,0 @@
-import{M as e,Q as i,R as n}from"./icon-DNEvvbAh.js";import{r,t}from"./AgreementPage-BdYgw7mx.js";var a=n({__name:`privacy`,setup(n){let a=async()=>(await r()).data;return(n,r)=>(i(),e(t,{title:`隐私政策`,load:a,"hide-title-on-show":``}))}});export{a as default};

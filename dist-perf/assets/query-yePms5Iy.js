@@ -1,1 +1,0 @@
-function e(e){return typeof e==`string`?e===`undefined`||e===`null`?``:e:typeof e==`number`?String(e):``}function t(t){let n=Number(e(t));return Number.isInteger(n)&&n>0?n:0}export{e as n,t};

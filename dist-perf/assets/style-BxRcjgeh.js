@@ -1,1 +1,0 @@
-import"./icon-DNEvvbAh.js";

@@ -1,1 +1,0 @@
-var e=`var(--main-color)`;function t(e,t=document.documentElement){t.style.setProperty(`--main-color`,e.main),t.style.setProperty(`--van-primary-color`,`var(--main-color)`),e.light&&t.style.setProperty(`--light-color`,e.light)}export{t as n,e as t};

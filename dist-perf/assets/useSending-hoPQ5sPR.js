@@ -1,1 +1,0 @@
-import{mt as e}from"./icon-DNEvvbAh.js";import{L as t}from"./preload-helper-DuGErOSA.js";import{p as n}from"./index-D2h1a3sQ.js";function r(){let r=e(!1);return{busy:r,send:async function(e,i,a={}){if(!r.value){r.value=!0;try{let r;try{r=a.mask?await t(a.mask,e):await e()}catch(e){if(e instanceof n)return;throw e}return await i?.(r),r}finally{r.value=!1}}}}}export{r as t};

@@ -1,1 +1,0 @@
-import{M as e,Q as r,R as n}from"./icon-DNEvvbAh.js";import{t}from"./OrderListScreen-CRL2THpw.js";var i=n({__name:`virtualList`,setup(n){return(n,i)=>(r(),e(t,{list:`virtual`}))}});export{i as default};

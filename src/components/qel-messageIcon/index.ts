@@ -1,0 +1,2 @@
+export { default as qelMessageIcon } from './qelMessageIcon.vue'
+export type { QelMessageIconProps } from './types'

@@ -1,0 +1,140 @@
+// The account-form kit every account page draws on (sign-in, phone binding, registration, recovery, and
+// the security pages): the mobile-number form, the password rules, the captcha picture and the SMS code
+// with its 60-second wait. Each page keeps its own checks in its own order and its own toasts; the kit
+// only answers the questions they share.
+import { onScopeDispose, ref } from 'vue'
+import { onLoad, onUnload } from '@/platform/lifecycle'
+import { isRefused, type Answer } from '@/backend/answer'
+import { captchaUrl } from '@/backend/account'
+import { toast } from '@/shell/helpers'
+import { $safePwd } from '@/shell/settings'
+import { useSending } from '@/shell/useSending'
+
+/** "1", a digit from 3 to 9, nine more digits: a mainland mobile number. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+export const isMobile = (text: string) => MOBILE_PATTERN.test(text)
+
+export const CAPTCHA_LENGTH = 4
+export const SMS_CODE_LENGTH = 6
+/** the password inputs' own limit */
+export const PASSWORD_MAX = 20
+export const PASSWORD_MIN = 6
+export const SAFE_PASSWORD_MIN = 8
+export const SMS_WAIT_S = 60
+const SECOND_MS = 1000
+
+/** A success that carries no user record, or a platform refusal without its own words: nobody is signed in. */
+export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试'
+
+/** The toast the SMS code request shows when the code went out. */
+export const SMS_SENT_TEXT = '获取验证码成功!'
+
+/**
+ * The first password rule `password` breaks, as its toast; '' when it passes. With `safePwd` (the
+ * `$safePwd` setting, the default) at least 8 characters and not digits only, otherwise at least 6.
+ */
+export function passwordProblem(password: string, safePwd: boolean = $safePwd): string {
+  if (!safePwd) return password.length < PASSWORD_MIN ? '密码至少6位数' : ''
+  if (password.length < SAFE_PASSWORD_MIN) return '请输入8-20位密码'
+  if (/^\d+$/.test(password)) return '密码不能是纯数字'
+  return ''
+}
+
+/**
+ * The captcha picture: `rand_key` (a random fraction) and the picture's address. The first picture comes
+ * with the page's load; only `refresh` (a tap on the picture) draws another.
+ */
+export function useCaptcha() {
+  const rand_key = ref('')
+  const codeUrl = ref('')
+
+  function refresh() {
+    rand_key.value = String(Math.random())
+    codeUrl.value = captchaUrl(rand_key.value)
+  }
+
+  onLoad(refresh)
+  return { rand_key, codeUrl, refresh }
+}
+
+/**
+ * The wait before another SMS code may be asked: `count` from 60 down to 0 and "获取验证码" again
+ * 61 seconds after the answer. Read from the start time, so a page that was covered shows the truth.
+ * The timer stops with the page.
+ */
+export function useSmsWait() {
+  /** true while "获取验证码" is offered */
+  const sendCode = ref(true)
+  /** seconds left; '' before the first wait */
+  const count = ref<number | ''>('')
+  let timer: ReturnType<typeof setInterval> | undefined
+  let startedAt = 0
+
+  function stop() {
+    clearInterval(timer)
+    timer = undefined
+  }
+  function tick() {
+    const left = SMS_WAIT_S - Math.floor((Date.now() - startedAt) / SECOND_MS)
+    if (left >= 0) count.value = left
+    else {
+      sendCode.value = true
+      stop()
+    }
+  }
+  function start() {
+    stop()
+    startedAt = Date.now()
+    count.value = SMS_WAIT_S
+    sendCode.value = false
+    timer = setInterval(tick, SECOND_MS)
+  }
+
+  onUnload(stop)
+  onScopeDispose(stop)
+  return { sendCode, count, start, stop }
+}
+
+export interface SmsCodeOptions {
+  /** The page's own checks before a code is asked, as the first failing toast; '' to ask. */
+  problem: () => string
+  /** The request: `userMobile` on the sign-in page, `mobileCode` elsewhere; must reject on a missing answer. */
+  request: () => Promise<Answer>
+}
+
+/**
+ * The SMS code button: `timeDown` runs the page's checks, asks for a code (one request at a time) and,
+ * unless the answer is a refusal (250, or no back-end answer at all), toasts "获取验证码成功!" and starts
+ * the wait. Resolves true when the code went out.
+ */
+export function useSmsCode({ problem, request }: SmsCodeOptions) {
+  const wait = useSmsWait()
+  const asking = useSending()
+
+  async function timeDown(): Promise<boolean> {
+    const found = problem()
+    if (found) {
+      toast(found)
+      return false
+    }
+    let sent = false
+    await asking.send(request, (answer) => {
+      if (isRefused(answer)) return toast(answer.msg)
+      toast(SMS_SENT_TEXT)
+      wait.start()
+      sent = true
+    })
+    return sent
+  }
+
+  return { sendCode: wait.sendCode, count: wait.count, asking: asking.busy, timeDown }
+}
+
+/**
+ * Empties the given text fields when the page closes, so what was typed (passwords above all) does not
+ * outlive it.
+ */
+export function clearOnLeave(clear: () => void): void {
+  onUnload(clear)
+  onScopeDispose(clear)
+}
