@@ -128,6 +128,7 @@ const SUBJECTS: [words: string[], icons: string[], hue: number][] = [
   [['privacy', 'security'], ['shield-check'], 160],
   [['agreement', 'service', 'protocol'], ['file-text'], 215],
   [['avatar', 'user', 'kefu'], ['user'], 210],
+  [['idcard', 'identity'], ['id'], 205],
   [['qrcode', 'qr'], ['qrcode'], 220],
   [['sale', 'venue', 'deals', 'week'], ['shopping-bag'], 355],
   [['home', 'house', 'living'], ['home'], 150],

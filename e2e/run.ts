@@ -30,7 +30,8 @@ const baseUrl = `http://127.0.0.1:${port}`
 const env = { ...process.env, VITE_BASE_URL: baseUrl, VITE_SIMULATE: '1' }
 // E2E_OUT_DIR lets two runs on one machine build side by side
 const outDir = process.env.E2E_OUT_DIR || 'dist-e2e'
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env })
+// each run has its own out dir, so another run's build lock (Vite 8) need not hold this one up
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const backend = await startBackend({ port, distDir: outDir })

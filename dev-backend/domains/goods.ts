@@ -168,7 +168,7 @@ const ROWS: Row[] = [
   ['宝宝有机米粉 2盒装', 'baby-rice-cereal', 69, 89, 2430, 10008, BABY, { tags: ['有机认证'] }],
   ['家庭保洁2小时 上门服务', 'home-cleaning-service', 99, 139, 2040, 10001, TICKET, { virtual: true, tips: '预约后24小时内上门' }],
   // 山野茶舍's shelves fill three pages of its shop front; one bag tea at 8.5
-  ['菊花枸杞袋泡茶 独立茶包 10包', 'chrysanthemum-bag-tea', 8.5, 15, 6310, 10002, BAG_TEA, { tags: ['办公室常备'] }],
+  ['菊花枸杞袋泡茶 独立茶包 10包', 'chrysanthemum-tea', 8.5, 15, 6310, 10002, BAG_TEA, { tags: ['办公室常备'] }],
   ['黄山毛峰 明前一级 100g', 'maofeng-tea', 108, 138, 1204, 10002, TEA],
   ['碧螺春 洞庭山 核心产区 125g', 'biluochun-tea', 158, 228, 932, 10002, TEA, { promo: [1103, 128] }],
   ['六安瓜片 特级 罐装 150g', 'guapian-tea', 138, 188, 611, 10002, TEA],

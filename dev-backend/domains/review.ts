@@ -165,7 +165,7 @@ function seedReviews(db: Db, now: number): DemoReview[] {
         comment_scores: score,
         comment_time: localTime(now - (i + 1) * 2 * DAY - (i % 5) * 3_600_000),
         comment_content: textFor(score, set?.texts ?? GOOD_TEXTS, i),
-        pictures: withPictures ? [1, 2, 3].slice(0, 1 + (i % 3)).map((n) => `review/${slug}-${i}-${n}.png`) : [],
+        pictures: withPictures ? [1, 2, 3].slice(0, 1 + ((i / 3) % 3)).map((n) => `review/${slug}-${i}-${n}.png`) : [],
         product_item_row: set ? set.rows[i % set.rows.length] : rowOf(g, i),
         helpfulOthers: (i * 7 + g.item_id) % 23,
         // the demo buyer already found one of them helpful
@@ -336,7 +336,8 @@ export const domain: Domain = {
       }
       const g = findGoods(db.goods, { item_id: fields.item_id })
       if (!g) return fail('商品不存在')
-      const mine = db.reviews.filter((r) => r.product_id === g.product_id)
+      // newest first, as the mall lists them
+      const mine = db.reviews.filter((r) => r.product_id === g.product_id).sort((a, b) => b.comment_time.localeCompare(a.comment_time))
       const filter = FILTERS[String(fields.comment_type ?? '').trim()] ?? FILTERS['']
       const size = Math.min(50, Math.max(1, Math.floor(Number(fields.rows)) || 10))
       const block = pageOf(mine.filter(filter), fields.page, size)

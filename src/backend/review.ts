@@ -103,15 +103,6 @@ export interface ReviewPageResult extends PageResult<ProductReview> {
   counts: ReviewCounts
 }
 
-/** The review filter (`comment_type`) of each tab, in tab order. */
-export const REVIEW_FILTERS = [
-  { text: '全部', comment_type: '', count: (c: ReviewCounts) => c.good + c.satisfied + c.bad },
-  { text: '好评', comment_type: '1', count: (c: ReviewCounts) => c.good },
-  { text: '中评', comment_type: '2', count: (c: ReviewCounts) => c.satisfied },
-  { text: '差评', comment_type: '3', count: (c: ReviewCounts) => c.bad },
-  { text: '晒图', comment_type: '4', count: (c: ReviewCounts) => c.img },
-] as const
-
 export const REVIEW_ROWS = 10
 
 /** A page of an item's reviews under one filter; a page that gets no answer rejects (for the paged list). */

@@ -34,7 +34,12 @@ console.log('LCP candidates', JSON.stringify(lcp))
 for (const t of main) {
   const inside = events.filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && e !== t && e.dur)
   const by: Record<string, number> = {}
-  for (const e of inside) if (['FunctionCall', 'EvaluateScript', 'v8.compile', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseAuthorStyleSheet', 'TimerFire', 'EventDispatch', 'v8.run', 'RunMicrotasks', 'PrePaint', 'Layerize', 'HitTest', 'ParseHTML', 'FireAnimationFrame', 'XHRReadyStateChange', 'v8.parseOnBackground', 'Decode Image', 'ResourceReceivedData'].includes(e.name)) by[e.name] = (by[e.name] ?? 0) + e.dur / 1000
+  // direct children only
+  const kids = inside.filter((e) => !inside.some((p) => p !== e && p.ts <= e.ts && p.ts + p.dur >= e.ts + e.dur && p.dur > e.dur))
+  for (const e of kids) by[e.name] = (by[e.name] ?? 0) + e.dur / 1000
+  const deep: Record<string, number> = {}
+  for (const e of inside) if (['Layout', 'UpdateLayoutTree', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'V8.CompileCode', 'Paint', 'ParseAuthorStyleSheet'].includes(e.name)) deep[e.name] = (deep[e.name] ?? 0) + e.dur / 1000
+  console.log('   deep', JSON.stringify(Object.fromEntries(Object.entries(deep).map(([k, v]) => [k, Math.round(v)]))))
   const urls = [...new Set(inside.filter((e) => e.args?.data?.url).map((e) => String(e.args.data.url).split('/').pop()))].slice(0, 4)
   console.log(Math.round((t.ts - nav) / 1000), 'ms:', Math.round(t.dur / 1000), 'ms', JSON.stringify(Object.fromEntries(Object.entries(by).map(([k, v]) => [k, Math.round(v)]))), urls.join(' '))
 }

@@ -25,6 +25,15 @@ export function itemRowText(product_item_row: readonly string[]): string {
 /** good, satisfied and bad together: the count of "全部" */
 export const reviewSum = (c: ReviewCounts) => c.good + c.satisfied + c.bad
 
+/** The tabs of the reviews list: the `comment_type` each sends and the count it shows, in tab order. */
+export const REVIEW_FILTERS = [
+  { text: '全部', comment_type: '', count: reviewSum },
+  { text: '好评', comment_type: '1', count: (c: ReviewCounts) => c.good },
+  { text: '中评', comment_type: '2', count: (c: ReviewCounts) => c.satisfied },
+  { text: '差评', comment_type: '3', count: (c: ReviewCounts) => c.bad },
+  { text: '晒图', comment_type: '4', count: (c: ReviewCounts) => c.img },
+] as const
+
 /** The positive rate as shown before "%": one decimal ("80.0"), "0" without good reviews, "100" without reviews. */
 export function positiveRate(c: ReviewCounts): string {
   const sum = reviewSum(c)

@@ -29,22 +29,42 @@ export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试'
 /** The toast the SMS code request shows when the code went out. */
 export const SMS_SENT_TEXT = '获取验证码成功!'
 
+/** The toasts of the password rules; a page that words one differently passes its own. */
+export interface PasswordTexts {
+  /** `$safePwd` off: fewer than 6 characters */
+  short: string
+  /** `$safePwd` on: fewer than 8 characters */
+  shortSafe: string
+  /** `$safePwd` on: digits only */
+  digitsOnly: string
+}
+
+export const PASSWORD_TEXTS: Readonly<PasswordTexts> = {
+  short: '密码至少6位数',
+  shortSafe: '请输入8-20位密码',
+  digitsOnly: '密码不能是纯数字',
+}
+
 /**
  * The first password rule `password` breaks, as its toast; '' when it passes. With `safePwd` (the
- * `$safePwd` setting, the default) at least 8 characters and not digits only, otherwise at least 6.
+ * `$safePwd` setting by default; pages pass the copy they took on load) at least 8 characters and not
+ * digits only, otherwise at least 6. The upper limit of 20 is the input's own.
  */
-export function passwordProblem(password: string, safePwd: boolean = $safePwd): string {
-  if (!safePwd) return password.length < PASSWORD_MIN ? '密码至少6位数' : ''
-  if (password.length < SAFE_PASSWORD_MIN) return '请输入8-20位密码'
-  if (/^\d+$/.test(password)) return '密码不能是纯数字'
+export function passwordProblem(password: string, safePwd: boolean = $safePwd, texts: Partial<PasswordTexts> = {}): string {
+  const t = { ...PASSWORD_TEXTS, ...texts }
+  if (!safePwd) return password.length < PASSWORD_MIN ? t.short : ''
+  if (password.length < SAFE_PASSWORD_MIN) return t.shortSafe
+  if (/^\d+$/.test(password)) return t.digitsOnly
   return ''
 }
 
 /**
- * The captcha picture: `rand_key` (a random fraction) and the picture's address. The first picture comes
- * with the page's load; only `refresh` (a tap on the picture) draws another.
+ * The captcha picture: `rand_key` (a random fraction) and the picture's address `codeUrl`. The first
+ * picture comes with the page's load (`loadOnLoad` false: the page calls `refresh` itself); only `refresh`
+ * (a tap on the picture) draws another.
  */
-export function useCaptcha() {
+export function useCaptcha(options: { loadOnLoad?: boolean } = {}) {
+  const { loadOnLoad = true } = options
   const rand_key = ref('')
   const codeUrl = ref('')
 
@@ -53,7 +73,7 @@ export function useCaptcha() {
     codeUrl.value = captchaUrl(rand_key.value)
   }
 
-  onLoad(refresh)
+  if (loadOnLoad) onLoad(refresh)
   return { rand_key, codeUrl, refresh }
 }
 
@@ -128,6 +148,29 @@ export function useSmsCode({ problem, request }: SmsCodeOptions) {
   }
 
   return { sendCode: wait.sendCode, count: wait.count, asking: asking.busy, timeDown }
+}
+
+export interface AccountFormOptions {
+  /** The page's own checks before a code is asked, as the first failing toast; '' to ask. */
+  problem: () => string
+  /** The SMS request, given the captcha's key: `userMobile` on the sign-in page, `mobileCode` elsewhere. */
+  request: (image_key: string) => Promise<Answer>
+  /** @default true: the first captcha picture comes with the page's load */
+  loadCaptchaOnLoad?: boolean
+}
+
+/**
+ * The captcha picture and the SMS code button of an account page in one:
+ *
+ *   const { codeUrl, refresh, rand_key, sendCode, count, timeDown } = useAccountForm({
+ *     problem: () => (!isMobile(form.mobile) ? '请输入11位手机号' : form.codeImg.length !== CAPTCHA_LENGTH ? '请输入4位验证码' : ''),
+ *     request: (image_key) => mobileCode({ image_value: form.codeImg, image_key, mobile: form.mobile }),
+ *   })
+ */
+export function useAccountForm({ problem, request, loadCaptchaOnLoad = true }: AccountFormOptions) {
+  const captcha = useCaptcha({ loadOnLoad: loadCaptchaOnLoad })
+  const sms = useSmsCode({ problem, request: () => request(captcha.rand_key.value) })
+  return { ...captcha, ...sms }
 }
 
 /**

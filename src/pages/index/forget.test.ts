@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { CHECK_MOBILE_OR_EMAIL, DO_LOGIN, FINDPWD_STEP_TWO, MOBILE_CODE, SET_NEW_PASSWORD } from '@/backend/endpoints/account'
 import { $logout, $state } from '@/session'
+import { runHooks } from '@/platform/pageContext'
 import { mountPage } from '@/test/mountPage'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
@@ -168,5 +169,15 @@ describe('the three steps', () => {
     await toStep(page, 3)
     await page.wrapper.find('.title-bar__right').trigger('click')
     expect(platform.navigations()).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }])
+  })
+
+  it('should clear the new password when the page closes', async () => {
+    stubBackend(ROAD)
+    const page = await open()
+    await toStep(page, 3)
+    await fill(page, { password: 'newpass1' })
+    runHooks(page.page.hooks.unload)
+    await flushPromises()
+    expect((page.wrapper.find('.forget__password').element as HTMLInputElement).value).toBe('')
   })
 })

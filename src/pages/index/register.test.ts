@@ -6,6 +6,7 @@ import { OVERVIEW } from '@/backend/endpoints/member'
 import { STORE_ADD } from '@/backend/endpoints/store'
 import { $logout, $state } from '@/session'
 import { $md5 } from '@/shell/helpers'
+import { runHooks } from '@/platform/pageContext'
 import { mountPage } from '@/test/mountPage'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
@@ -179,5 +180,14 @@ describe('registering', () => {
     await vi.advanceTimersByTimeAsync(6000)
     expect(platform.toasts()).toEqual(['注册成功', '商户端注册失败'])
     expect($state.hasLogin).toBe(true)
+  })
+
+  it('should clear both passwords when the page closes', async () => {
+    stubBackend()
+    const page = await open()
+    await fill(page, { password: 'secret-1', confirm: 'secret-1' })
+    runHooks(page.page.hooks.unload)
+    await flushPromises()
+    expect([value(page, 'password'), value(page, 'confirm')]).toEqual(['', ''])
   })
 })

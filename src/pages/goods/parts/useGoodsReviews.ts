@@ -2,19 +2,24 @@
 // lands in the tab that asked and only the newest request of a tab counts. A tab keeps its rows once
 // filled; a tab whose first page is still out is not asked again. The counts come with every answer.
 import { computed, ref, type Ref } from 'vue'
-import { NO_COUNTS, productReviews, REVIEW_FILTERS, type ProductReview, type ReviewCounts } from '@/backend/review'
+import { NO_COUNTS, productReviews, type ProductReview, type ReviewCounts } from '@/backend/review'
 import { usePagedList, type PagedList } from '@/shell/usePagedList'
-import { positiveRate, reviewSum } from '../reviewRules'
+import { positiveRate, REVIEW_FILTERS, reviewSum } from '../reviewRules'
 import { useHelpfulMark, type HelpfulPatch } from './useHelpfulMark'
 
 export function useGoodsReviews(item_id: Ref<number>) {
   const current = ref(0)
   const counts = ref<ReviewCounts>({ ...NO_COUNTS })
+  /** an answer has come (the heading and tabs stay up while another tab's first page is out) */
+  const answered = ref(false)
 
   const lists: PagedList<ProductReview>[] = REVIEW_FILTERS.map((filter) =>
     usePagedList(async (page) => {
       const result = await productReviews({ item_id: item_id.value, page, comment_type: filter.comment_type })
-      if (result.answer.status === 200) counts.value = result.counts
+      if (result.answer.status === 200) {
+        counts.value = result.counts
+        answered.value = true
+      }
       return result
     }),
   )
@@ -60,5 +65,5 @@ export function useGoodsReviews(item_id: Ref<number>) {
   const helpful = useHelpfulMark({ apply: patchReview })
   const like = (review: ProductReview) => helpful.like(() => findReview(review.comment_id))
 
-  return { current, counts, tabs, sum, rate, records, list, footer, start, choose, getList, like }
+  return { current, counts, answered, tabs, sum, rate, records, list, footer, start, choose, getList, like }
 }

@@ -39,7 +39,5 @@ export function useHelpfulMark({ apply, onRefused }: HelpfulMarkOptions) {
     )
   }
 
-  const isSending = (comment_id: number) => sendings.get(comment_id)?.busy.value ?? false
-
-  return { like, isSending }
+  return { like }
 }

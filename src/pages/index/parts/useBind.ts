@@ -20,8 +20,7 @@ import {
   LOGIN_FAILED_TEXT,
   passwordProblem,
   SMS_CODE_LENGTH,
-  useCaptcha,
-  useSmsCode,
+  useAccountForm,
 } from '../accountForm'
 
 export interface BindForm {
@@ -53,10 +52,9 @@ export function useBind() {
   const safePwd = ref(false)
   const pwdShow = ref(false)
 
-  const { rand_key, codeUrl, refresh } = useCaptcha()
-  const { sendCode, count, timeDown } = useSmsCode({
+  const { codeUrl, refresh, sendCode, count, timeDown } = useAccountForm({
     problem: () => bindCodeProblem(form),
-    request: () => mobileCode({ image_value: form.codeImg, image_key: rand_key.value, mobile: form.user_account }),
+    request: (image_key) => mobileCode({ image_value: form.codeImg, image_key, mobile: form.user_account }),
   })
   const binding = useSending()
   const { later, whileHere } = useLater()

@@ -10,7 +10,7 @@ import { MEMBER_TAB } from '@/shell/paths'
 import { $safePwd } from '@/shell/settings'
 import { useLater } from '@/shell/useLater'
 import { useSending } from '@/shell/useSending'
-import { CAPTCHA_LENGTH, clearOnLeave, isMobile, LOGIN_FAILED_TEXT, passwordProblem, useCaptcha, useSmsCode } from '../accountForm'
+import { CAPTCHA_LENGTH, clearOnLeave, isMobile, LOGIN_FAILED_TEXT, passwordProblem, useAccountForm } from '../accountForm'
 
 /** The step on screen: number and captcha, SMS code, new password. */
 export const FORGET_STEP = { number: 1, code: 2, password: 3 } as const
@@ -47,10 +47,9 @@ export function useForget() {
   const safePwd = ref(false)
   const pwdShow = ref(false)
 
-  const { rand_key, codeUrl, refresh } = useCaptcha()
-  const { sendCode, count, timeDown } = useSmsCode({
+  const { rand_key, codeUrl, refresh, sendCode, count, timeDown } = useAccountForm({
     problem: () => forgetCodeProblem(form),
-    request: () => mobileCode({ image_value: form.codeImg, image_key: rand_key.value, mobile: form.mobile }),
+    request: (image_key) => mobileCode({ image_value: form.codeImg, image_key, mobile: form.mobile }),
   })
   const stepping = useSending()
   const { whileHere } = useLater()

@@ -23,8 +23,7 @@ import {
   LOGIN_FAILED_TEXT,
   passwordProblem,
   SMS_CODE_LENGTH,
-  useCaptcha,
-  useSmsCode,
+  useAccountForm,
 } from '../accountForm'
 
 export const REGISTER_ROUTE = '/index/register'
@@ -77,10 +76,9 @@ export function useRegister() {
   const theName = ref('')
   const pwdShow = ref(false)
 
-  const { rand_key, codeUrl, refresh } = useCaptcha()
-  const { sendCode, count, timeDown } = useSmsCode({
+  const { rand_key, codeUrl, refresh, sendCode, count, timeDown } = useAccountForm({
     problem: () => registerCodeProblem(form),
-    request: () => mobileCode({ image_value: form.codeImg, image_key: rand_key.value, mobile: form.user_account }),
+    request: (image_key) => mobileCode({ image_value: form.codeImg, image_key, mobile: form.user_account }),
   })
   const registering = useSending()
   const autoApply = useAutoApply('提交成功')

@@ -17,7 +17,7 @@ import { MEMBER_TAB, route } from '@/shell/paths'
 import { queryText } from '@/shell/query'
 import { baseName } from '@/shell/settings'
 import { captureInvite, INVITE_KEY, SHARE_TYPE_KEY } from '../captureInvite'
-import { CAPTCHA_LENGTH, clearOnLeave, LOGIN_FAILED_TEXT, PASSWORD_MIN, SMS_CODE_LENGTH, useCaptcha, useSmsCode } from '../accountForm'
+import { CAPTCHA_LENGTH, clearOnLeave, LOGIN_FAILED_TEXT, PASSWORD_MIN, SMS_CODE_LENGTH, useAccountForm } from '../accountForm'
 import { hasShareType, useAutoApply } from '../useAutoApply'
 import { useLater } from '@/shell/useLater'
 import { useSending } from '@/shell/useSending'
@@ -49,7 +49,6 @@ interface WeChatSignIn {
 
 export function useSignIn() {
   const form = reactive<SignInForm>({ user_account: '', user_password: '', codeImg: '', codePhone: '' })
-  const { rand_key, codeUrl, refresh } = useCaptcha()
   const phonestatus = ref(false)
   const param = ref<PageQuery | null>(null)
   const show = ref<number | undefined>(undefined)
@@ -58,10 +57,10 @@ export function useSignIn() {
   const share_type = ref<string | number>(0)
   const pwdShow = ref(false)
 
-  const { sendCode, count, timeDown } = useSmsCode({
+  const { rand_key, codeUrl, refresh, sendCode, count, timeDown } = useAccountForm({
     // the number's form is not tested here: the account name may be any text
     problem: () => (!form.user_account ? '请输入手机号' : form.codeImg.length !== CAPTCHA_LENGTH ? '请输入4位验证码' : ''),
-    request: () => userMobile({ image_value: form.codeImg, image_key: rand_key.value, mobile: form.user_account }),
+    request: (image_key) => userMobile({ image_value: form.codeImg, image_key, mobile: form.user_account }),
   })
   const { whileHere } = useLater()
   const autoApply = useAutoApply('注册成功')

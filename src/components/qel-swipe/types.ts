@@ -1,0 +1,26 @@
+export interface QelSwipeProps<T> {
+  /** one slide each */
+  items: readonly T[]
+  /** ms between slides; 0 stays still; @default 0 */
+  autoplay?: number
+  /** ms a slide takes; @default 500 */
+  duration?: number
+  /** @default true */
+  loop?: boolean
+  /** @default false */
+  showIndicators?: boolean
+  /** a class for every slide (its layout) */
+  itemClass?: string
+}
+
+export interface QelSwipeEmits {
+  /** the slide shown changed (not sent before the swipe has taken over) */
+  change: [index: number]
+}
+
+export interface QelSwipeSlots<T> {
+  default(props: { item: T; index: number }): unknown
+}
+
+/** the longest the swipe waits for the first slide's pictures before it takes over */
+export const SWIPE_WAIT_MS = 2000
