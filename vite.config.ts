@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { fontFiles } from './scripts/vite/fontFiles.ts'
-import { homePreload } from './scripts/vite/homePreload.ts'
+import { pagePreload } from './scripts/vite/pagePreload.ts'
 import { homeChunks } from './scripts/vite/homeChunks.ts'
 
 // The stand-in back end listens here unless told otherwise (see README).
@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     // relative asset paths: the built site works from any folder, "/wap/" included
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), homePreload()],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), pagePreload()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __BACKEND_DEFAULT__: JSON.stringify(env.VITE_BASE_URL || BACKEND),

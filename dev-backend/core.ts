@@ -64,6 +64,16 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
+/** The context of a call whose `perm_id` + `perm_key` named a user. */
+export type SignedInCtx = Ctx & { user: DemoUser }
+
+const isSignedIn = (ctx: Ctx): ctx is SignedInCtx => ctx.user !== null
+
+/** A handler for signed-in callers only; anyone else gets the back end's "请先登录". */
+export function signedInOnly(handler: (ctx: SignedInCtx) => Reply | Promise<Reply>): Handler {
+  return (ctx) => (isSignedIn(ctx) ? handler(ctx) : fail('请先登录'))
+}
+
 export interface Domain {
   name: string
   /** fills this domain's collections on a fresh data set; runs after the core collections exist */

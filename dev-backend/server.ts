@@ -19,7 +19,7 @@ import { basename, extname, resolve, sep } from 'node:path'
 import { resolveUser, seedAccounts } from './accounts'
 import { fail, isRawBody, type Answer, type Db, type Domain, type Handler, type UploadedFile } from './core'
 import { domains } from './domains/index'
-import { endpointKey, endpointLabel } from '../src/backend/endpoint'
+import { endpointKey, endpointLabel, type RecordedCall } from '../src/backend/endpoint'
 import { clampSide, placeholderPng, PLACEHOLDER_SIZE } from './pictures'
 
 export { fail, fileUrl, ok } from './core'
@@ -44,14 +44,8 @@ export interface Backend {
   reset(): void
 }
 
-export interface LoggedCall {
+export interface LoggedCall extends RecordedCall {
   time: number
-  method: string
-  entry: string
-  mdu: string
-  ctl: string
-  met: string
-  fields: Record<string, string>
 }
 
 // a phone video is tens of megabytes; anything far above that is a fault on the client's side

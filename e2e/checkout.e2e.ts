@@ -100,6 +100,29 @@ describe('checkout', () => {
     const orderId = (await hash(page)).split('order_id=')[1]
     expect((await orderOf(page, orderId)).order_state_id).toBe(2020)
   })
+  it('should show each saved invoice title whole in its sheet and send the one chosen with the order', async () => {
+    await resetBackend()
+    const page = await openApp('#/pages/index/login')
+    await signIn(page)
+    await page.goto(`${BASE_URL}/wap/#/pages/order/orderConfirm?ifcart=0&cart_id=5006%7C1&activity_id=undefined`)
+    const confirm = screen(page, 'order/orderConfirm')
+    await confirm.locator('.order-confirm__invoice').click()
+    const list = page.locator('.side-sheet__list', { has: page.locator('.invoice-sheet__use') })
+    const use = list.locator('.invoice-sheet__use').first()
+    await use.waitFor()
+    // a saved title is a row inside a swipe row: its "使用" must not be pushed past the sheet's edge
+    const [button, sheet] = [(await use.boundingBox())!, (await list.boundingBox())!]
+    expect(button.x + button.width).toBeLessThanOrEqual(sheet.x + sheet.width)
+    expect(await list.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0)
+
+    await use.click()
+    await expect.poll(() => confirm.locator('.order-confirm__invoice').textContent()).toContain('杭州鹿鸣科技有限公司')
+    await confirm.locator('.order-confirm__submit').click()
+    await page.locator('.pay-sheet__amount').waitFor()
+    const created = (await backendLog()).find((c) => c.met === 'add' && c.ctl === 'User_Order')!
+    expect(created.fields['checkout_row[order_invoice_title]']).toBe('杭州鹿鸣科技有限公司&91330106MA2KXXXX5L')
+  })
+
   it('should add a first address from order confirmation and come back with it chosen and the freight priced', async () => {
     await resetBackend()
     const page = await openApp('#/pages/index/login')

@@ -45,7 +45,13 @@ describe('settings', () => {
     await profile.locator('.profile__nickname input').pressSequentially(' a b ')
     await expect.poll(() => profile.locator('.profile__nickname input').inputValue()).toBe('ab')
     await profile.locator('.profile__captcha input').fill('8888')
-    await profile.getByRole('button', { name: '保存' }).click()
+    // the keyboard is up (a short view) and the page scrolled to the button: the blur's scroll back to the
+    // top must not take "保存" from under the tap
+    await page.setViewportSize({ width: 390, height: 420 })
+    await page.mouse.wheel(0, 400)
+    await expect.poll(() => profile.evaluate((el) => el.closest('.page')?.scrollTop ?? 0)).toBeGreaterThan(0)
+    await profile.getByRole('button', { name: '保存' }).tap()
+    await page.setViewportSize({ width: 390, height: 844 })
     await expect.poll(() => page.getByText('保存成功').count()).toBeGreaterThan(0)
     await expect.poll(() => hash(page)).toBe('#/pages/user/user')
     await expect.poll(() => screen(page, 'user/user').locator('.member__name').textContent()).toBe('ab')
@@ -72,7 +78,7 @@ describe('settings', () => {
 
     const phone = screen(page, 'user/verifyPhone')
     await expect.poll(() => phone.locator('.verify-phone__current').textContent()).toContain('138****8005')
-    const captcha = phone.locator('.verify-phone__captcha-img')
+    const captcha = phone.locator('.verify-phone__captcha .captcha-cell__img')
     await expect.poll(() => captcha.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await phone.locator('.verify-phone__captcha input').fill('8888')
     await phone.locator('.verify-phone__mobile input').fill('13800138005')

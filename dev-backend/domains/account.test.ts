@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { poster, testBackend } from '../testBackend'
 import { DEMO_SMS_CODE } from './account'
 
-let backend: Backend
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const backend = testBackend()
 
-const post = async (path: string, fields: Record<string, string>) =>
-  (await fetch(`${backend.url}/${path}`, { method: 'POST', body: new URLSearchParams(fields) })).json()
+const post = poster(backend)
 const get = async (path: string, fields: Record<string, string>) =>
   (await fetch(`${backend.url}/${path}&${new URLSearchParams(fields)}`)).json()
 const doLogin = (fields: Record<string, string>) =>

@@ -2,25 +2,15 @@
 // Order confirmation prices freight by these entries; one region is beyond every carrier's reach.
 
 import { DEMO_BUYER_ID, DEMO_SELLER_ID } from '../accounts'
-import { fail, ok, type Db, type Domain } from '../core'
+import { fail, ok, signedInOnly, type Db, type Domain } from '../core'
 import { pageOf } from './goods'
 import { findOrder, ORDER_STATE } from './order'
 import { endpointKey } from '../../src/backend/endpoint'
 import { ADDRESS_GET, ADDRESS_LISTS, ADDRESS_REMOVE, ADDRESS_SAVE, CHANGE_ORDER_ADDRESS } from '../../src/backend/endpoints/address'
+import type { AddressEntryFields } from '../../src/backend/codes/address'
 
-export interface DemoAddress {
-  ud_id: number
+export interface DemoAddress extends AddressEntryFields {
   user_id: number
-  ud_name: string
-  ud_mobile: string
-  ud_province: string
-  ud_city: string
-  ud_county: string
-  ud_province_id: string
-  ud_city_id: string
-  ud_county_id: string
-  ud_address: string
-  ud_postalcode: string
   ud_is_default: 0 | 1
 }
 
@@ -113,22 +103,19 @@ export const domain: Domain = {
     db.addresses = seedBook()
   },
   handlers: {
-    [endpointKey(ADDRESS_LISTS)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ADDRESS_LISTS)]: signedInOnly(({ user, db, fields }) => {
       const rows = addressBook(db, user.user_id).map(addressRow)
       // without `page` the whole book comes in one answer (the goods detail's delivery line)
       if (!fields.page) return ok({ page: 1, total: 1, records: rows.length, items: rows })
       return ok(pageOf(rows, fields.page, ADDRESS_PAGE_ROWS))
-    },
+    }),
 
-    [endpointKey(ADDRESS_GET)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ADDRESS_GET)]: signedInOnly(({ user, db, fields }) => {
       const found = findAddress(db, user.user_id, fields.ud_id)
       return found ? ok(addressRow(found)) : fail('地址不存在')
-    },
+    }),
 
-    [endpointKey(ADDRESS_SAVE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ADDRESS_SAVE)]: signedInOnly(({ user, db, fields }) => {
       const refusal = checkSave(fields)
       if (refusal) return fail(refusal)
       const mine = addressBook(db, user.user_id)
@@ -158,21 +145,19 @@ export const domain: Domain = {
       // a default switched off leaves the book without one: the newest other entry takes it
       if (!addressBook(db, user.user_id).some((a) => a.ud_is_default)) addressBook(db, user.user_id)[0].ud_is_default = 1
       return ok({ ud_id: record.ud_id }, editing ? '修改成功' : '添加成功')
-    },
+    }),
 
-    [endpointKey(ADDRESS_REMOVE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ADDRESS_REMOVE)]: signedInOnly(({ user, db, fields }) => {
       const found = findAddress(db, user.user_id, fields.ud_id)
       if (!found) return fail('地址不存在')
       db.addresses = db.addresses.filter((a) => a !== found)
       const rest = addressBook(db, user.user_id)
       if (found.ud_is_default && rest.length) rest[0].ud_is_default = 1
       return ok([], '删除成功')
-    },
+    }),
 
     // an unpaid order takes a new delivery address; after payment the shop has to change it
-    [endpointKey(CHANGE_ORDER_ADDRESS)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CHANGE_ORDER_ADDRESS)]: signedInOnly(({ user, db, fields }) => {
       const order = findOrder(db, user.user_id, fields.order_id)
       if (!order) return fail('订单不存在')
       if (order.order_state_id !== ORDER_STATE.awaitingPayment) return fail('订单已付款，修改地址请联系商家')
@@ -190,6 +175,6 @@ export const domain: Domain = {
         da_county_id: Number(fields.da_county_id) || 0,
       }
       return ok([], '修改成功')
-    },
+    }),
   },
 }

@@ -3,14 +3,16 @@
 // over a threshold (1107). The checkout prices the same lines (checkout.ts).
 
 import { DEMO_BUYER_ID, DEMO_SELLER_ID } from '../accounts'
-import { fail, fileUrl, ok, type Db, type Domain } from '../core'
-import { findGoods, type DemoGoods } from './goods'
+import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
+import { findGoods, variantSpecName, type DemoGoods } from './goods'
 import { endpointKey } from '../../src/backend/endpoint'
 import { followShop } from './storefront'
 import { CART_ADD, CART_EDIT_QUANTITY, CART_LISTS, CART_REMOVE, CART_SEL, FAVORITES_ADD_ITEM } from '../../src/backend/endpoints/cart'
+import { CART_TYPE as PROMOTION_CART_TYPE } from '../../src/backend/codes/cart'
+import { ACTIVITY_TYPE } from '../../src/backend/codes/goods'
 
 /** `cart_type` of a line: goods bought, an add-on purchase, a chosen gift */
-export const CART_TYPE = { goods: 0, addOn: 1, gift: 3 } as const
+export const CART_TYPE = { goods: 0, ...PROMOTION_CART_TYPE } as const
 
 export interface DemoCartLine {
   cart_id: number
@@ -81,7 +83,7 @@ export const OFF_SHELF: readonly number[] = [5007]
 export function salePrice(g: DemoGoods, activity_id?: string): number {
   const a = g.activity
   if (!a) return g.product_unit_price
-  if (a.activity_type_id === 1103 || a.activity_type_id === 1122) return a.activity_item_price
+  if (a.activity_type_id === ACTIVITY_TYPE.limitedDiscount || a.activity_type_id === ACTIVITY_TYPE.flashSale) return a.activity_item_price
   // group-buy and bargain prices only through their own promotion
   return activity_id && Number(activity_id) === a.activity_id ? a.activity_item_price : g.product_unit_price
 }
@@ -95,8 +97,9 @@ function goodsOf(db: Db, item_id: number): DemoGoods {
   return g
 }
 
+/** A variant's own value names ("黑色 L"), else the goods' first tip, as the cart and checkout name the line. */
 export function specName(g: DemoGoods): string {
-  return g.product_tips ? g.product_tips.split(' ')[0] : '默认规格'
+  return variantSpecName(g) || (g.product_tips ? g.product_tips.split(' ')[0] : '默认规格')
 }
 
 let cartSeq = 30000
@@ -285,13 +288,11 @@ export const domain: Domain = {
     for (const user_id of [DEMO_BUYER_ID, DEMO_SELLER_ID]) syncCount(db, user_id)
   },
   handlers: {
-    [endpointKey(CART_LISTS)]: ({ user, db, base }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CART_LISTS)]: signedInOnly(({ user, db, base }) => {
       return ok(cartAnswer(db, base, user.user_id))
-    },
+    }),
 
-    [endpointKey(CART_SEL)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CART_SEL)]: signedInOnly(({ user, db, fields }) => {
       const ids = idList(fields.cart_id).map(Number)
       const lines = goodsLines(db, user.user_id).filter((l) => ids.includes(l.cart_id))
       if (!lines.length) return fail('购物车商品不存在')
@@ -299,10 +300,9 @@ export const domain: Domain = {
       // an off-shelf line can be unticked, never ticked
       for (const l of lines) if (!(state === 1 && OFF_SHELF.includes(l.item_id))) l.selected = state
       return ok([])
-    },
+    }),
 
-    [endpointKey(CART_EDIT_QUANTITY)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CART_EDIT_QUANTITY)]: signedInOnly(({ user, db, base, fields }) => {
       const l = userLines(db, user.user_id).find((c) => c.cart_id === Number(fields.cart_id))
       if (!l) return fail('购物车商品不存在')
       const quantity = Math.floor(Number(fields.cart_quantity))
@@ -311,10 +311,9 @@ export const domain: Domain = {
       if (quantity > buyLimit(g)) return fail(`库存不足，最多可购买${buyLimit(g)}件`)
       l.quantity = quantity
       return ok(cartAnswer(db, base, user.user_id))
-    },
+    }),
 
-    [endpointKey(CART_REMOVE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CART_REMOVE)]: signedInOnly(({ user, db, fields }) => {
       const ids = new Set(idList(fields.cart_id).map(Number))
       const mine = userLines(db, user.user_id)
       const hit = mine.filter((l) => ids.has(l.cart_id))
@@ -323,10 +322,9 @@ export const domain: Domain = {
       db.cartLines = db.cartLines.filter((l) => l.user_id !== user.user_id || !ids.has(l.cart_id))
       syncCount(db, user.user_id)
       return ok([], '删除成功')
-    },
+    }),
 
-    [endpointKey(CART_ADD)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CART_ADD)]: signedInOnly(({ user, db, fields }) => {
       const item_id = Number(fields.item_id)
       const g = findGoods(db.goods, { item_id })
       if (!g) return fail('商品不存在')
@@ -358,7 +356,7 @@ export const domain: Domain = {
       else db.cartLines.push(line(user.user_id, item_id, quantity, 1))
       syncCount(db, user.user_id)
       return ok({ cart_count: cartCount(db, user.user_id) }, '添加成功')
-    },
+    }),
 
     [endpointKey(FAVORITES_ADD_ITEM)]: (ctx) => {
       const { user, db, fields } = ctx

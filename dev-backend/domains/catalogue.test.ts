@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { testBackend } from '../testBackend'
 import { demoGoods, type DemoGoods } from './goods'
 import { searchGoods } from './catalogue'
 
@@ -48,12 +48,7 @@ describe('goods search of the stand-in', () => {
 })
 
 describe('search words of the stand-in', () => {
-  let backend: Backend
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 })
-  })
-  afterAll(() => backend.close())
-  beforeEach(() => backend.reset())
+  const backend = testBackend()
 
   const call = async (query: string, key = '') =>
     (await (await fetch(`${backend.url}/index.php?${query}&typ=json${key}`)).json()) as { status: number; data: Record<string, unknown> }

@@ -2,7 +2,7 @@
 // search words with each member's history, and the sub-site chooser's lists.
 
 import { DEMO_BUYER_ID } from '../accounts'
-import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+import { fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { endpointKey } from '../../src/backend/endpoint'
 import { GET_SEARCH_INFO } from '../../src/backend/endpoints/home'
 import {
@@ -13,7 +13,7 @@ import {
   SUBSITE_LISTS,
   SUBSITE_TRACKS,
 } from '../../src/backend/endpoints/catalogue'
-import { CONSUMER, goodsCard, pageOf, WHOLESALE, type DemoGoods } from './goods'
+import { CONSUMER, goodsCard, pageOf, rowsAsked, WHOLESALE, type DemoGoods } from './goods'
 
 export interface DemoCategory {
   category_id: number
@@ -262,8 +262,7 @@ export const domain: Domain = {
     [endpointKey(PRODUCT_LISTS)]: ({ fields, db, base, user }) => {
       const keyword = (fields.keyword ?? '').trim()
       if (user && keyword) remember(db, user.user_id, keyword)
-      const rows = Math.floor(Number(fields.rows))
-      const block = pageOf(searchGoods(db.goods, fields), fields.curpage ?? fields.page, rows > 0 && rows <= 50 ? rows : LIST_ROWS)
+      const block = pageOf(searchGoods(db.goods, fields), fields.curpage ?? fields.page, rowsAsked(fields.rows, LIST_ROWS))
       return ok({ ...block, items: block.items.map((g) => goodsCard(base, g)) })
     },
     [endpointKey(GET_SEARCH_INFO)]: ({ db, user }) =>
@@ -272,11 +271,10 @@ export const domain: Domain = {
         search_hot_words: HOT_WORDS,
         search_history_words: user ? (db.searchHistory.get(user.user_id) ?? []) : [],
       }),
-    [endpointKey(DEL_SEARCH_HISTORY)]: ({ db, user }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(DEL_SEARCH_HISTORY)]: signedInOnly(({ db, user }) => {
       db.searchHistory.set(user.user_id, [])
       return ok([], '删除成功')
-    },
+    }),
     [endpointKey(SUBSITE_LISTS)]: ({ db }) => {
       const groups: Record<string, unknown[]> = {}
       const sorted = db.subsites.map(subsiteRecord).sort((a, b) => a.subsite_letter.localeCompare(b.subsite_letter))

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { poster, signedInEach, testBackend } from '../testBackend'
 import { DEMO_PAY_PASSWORD } from './pay'
 
-let backend: Backend
-let credentials: Record<string, string> = {}
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  backend.reset()
-  const signed = await call('account.php?ctl=Login&met=doLogin', { user_account: 'demo', user_password: '123456', image_value: '', auth_code: '' })
-  credentials = { perm_id: String(signed.data.user_id), perm_key: signed.data.key }
-})
+const backend = testBackend()
+const credentials = signedInEach(backend, 'demo')
 
-async function call(path: string, fields: Record<string, string> = {}) {
-  const body = new URLSearchParams({ ...credentials, ...fields })
-  return (await fetch(`${backend.url}/${path}&typ=json`, { method: 'POST', body })).json()
-}
+const post = poster(backend, credentials)
+const call = (path: string, fields: Record<string, string> = {}) => post(`${path}&typ=json`, fields)
 const order = (fields: Record<string, string>) =>
   call('index.php?ctl=User_Order&met=add', { ifcart: '0', is_shipping_arrival: '0', user_redenvelopes_ids: '[]', ...fields })
 const pay = (fields: Record<string, string>) =>
@@ -32,6 +21,14 @@ describe('stand-in checkout', () => {
     const tibet = await call('index.php?ctl=Cart&met=checkDelivery', { ifcart: '0', cart_id: '5006|1', ud_id: '704' })
     expect(tibet.data.can_delivery).toBe(false)
     expect((await order({ cart_id: '5006|1', ud_id: '704' })).msg).toBe('当前地址不可配送,请重新选择地址')
+  })
+
+  it('should name a chosen colour and size at checkout and on the order made of it', async () => {
+    const priced = await call('index.php?ctl=Cart&met=checkDelivery', { ifcart: '0', cart_id: '6004|1', ud_id: '701' })
+    expect(priced.data.items[0].items[0]).toMatchObject({ item_id: 6004, item_spec_name: '黑色 L' })
+    const made = await order({ cart_id: '6004|1', ud_id: '701' })
+    const detail = await call('index.php?ctl=User_Order&met=detail', { order_id: made.data.order_id })
+    expect(JSON.stringify(detail.data)).toContain('黑色 L')
   })
 
   it('should make one order per shop, answer their ids as a list, and pay them together', async () => {

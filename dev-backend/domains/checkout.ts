@@ -3,7 +3,7 @@
 // `User_Order` add creates one order per shop, answering one id or the list of ids.
 
 import { DEMO_BUYER_ID } from '../accounts'
-import { fail, fileUrl, ok, type Ctx, type Db, type Domain } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Ctx, type Db, type Domain } from '../core'
 import { addressBook, addressRow, canServe, findAddress, type DemoAddress } from './address'
 import {
   ADD_ON_OFFERS,
@@ -20,11 +20,12 @@ import {
   UNDER_REVIEW,
 } from './cart'
 import { findGoods, type DemoGoods } from './goods'
-import { addOrders, ORDER_STATE, PICK_UP, type OrderDraft } from './order'
+import { addOrders, HOME_DELIVERY, ORDER_STATE, PICK_UP, type OrderDraft } from './order'
 import { endpointKey } from '../../src/backend/endpoint'
 import { CART_CHECKOUT, CART_CHECK_DELIVERY, INVOICE_ADD, INVOICE_LISTS, INVOICE_REMOVE, ORDER_ADD } from '../../src/backend/endpoints/checkout'
+import { PLATFORM_STORE_ID } from '../../src/backend/codes/checkout'
 
-export const PLATFORM_STORE = 10001
+export const PLATFORM_STORE = PLATFORM_STORE_ID
 
 export interface DemoCoupon {
   user_redenvelopes_id: number
@@ -282,7 +283,7 @@ function createOrders(ctx: Ctx) {
       { item_id: l.g.item_id, quantity: l.quantity, unit_price: l.price, spec_info: specName(l.g) },
       ...l.extras,
     ]),
-    delivery_type_id: pickUp ? PICK_UP : 10,
+    delivery_type_id: pickUp ? PICK_UP : HOME_DELIVERY,
     chain_id: Number(fields.chain_id) > 0 ? Number(fields.chain_id) : undefined,
     address: address
       ? {
@@ -313,30 +314,25 @@ export const domain: Domain = {
     db.checkoutOrders = new Map()
   },
   handlers: {
-    [endpointKey(CART_CHECKOUT)]: (ctx) => {
-      if (!ctx.user) return fail('请先登录')
+    [endpointKey(CART_CHECKOUT)]: signedInOnly((ctx) => {
       return checkoutAnswer(ctx, addressFor(ctx, true))
-    },
+    }),
 
-    [endpointKey(CART_CHECK_DELIVERY)]: (ctx) => {
-      if (!ctx.user) return fail('请先登录')
+    [endpointKey(CART_CHECK_DELIVERY)]: signedInOnly((ctx) => {
       if (ctx.fields.ud_id && !addressFor(ctx, false)) return fail('收货地址不存在')
       return checkoutAnswer(ctx, addressFor(ctx, false))
-    },
+    }),
 
-    [endpointKey(ORDER_ADD)]: (ctx) => {
-      if (!ctx.user) return fail('请先登录')
+    [endpointKey(ORDER_ADD)]: signedInOnly((ctx) => {
       return createOrders(ctx)
-    },
+    }),
 
-    [endpointKey(INVOICE_LISTS)]: ({ user, db }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(INVOICE_LISTS)]: signedInOnly(({ user, db }) => {
       const rows = db.invoices.filter((i) => i.user_id === user.user_id).map(({ user_id: _u, ...row }) => row)
       return ok({ page: 1, total: 1, records: rows.length, items: rows })
-    },
+    }),
 
-    [endpointKey(INVOICE_ADD)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(INVOICE_ADD)]: signedInOnly(({ user, db, fields }) => {
       const type = fields.invoice_type === 'company' ? 'company' : 'person'
       const title = (fields.invoice_title ?? '').trim()
       const content = (fields.invoice_content ?? '').trim()
@@ -353,14 +349,13 @@ export const domain: Domain = {
       db.invoices.push(row)
       const { user_id: _u, ...answer } = row
       return ok(answer, '添加成功')
-    },
+    }),
 
-    [endpointKey(INVOICE_REMOVE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(INVOICE_REMOVE)]: signedInOnly(({ user, db, fields }) => {
       const id = Number(fields.user_invoice_id)
       if (!db.invoices.some((i) => i.user_id === user.user_id && i.user_invoice_id === id)) return fail('发票抬头不存在')
       db.invoices = db.invoices.filter((i) => !(i.user_id === user.user_id && i.user_invoice_id === id))
       return ok([], '删除成功')
-    },
+    }),
   },
 }

@@ -4,10 +4,11 @@
 import { fileUrl, ok, type Domain } from '../core'
 import { endpointKey } from '../../src/backend/endpoint'
 import { LIKE_GOODS } from '../../src/backend/endpoints/goods'
+import { PRODUCT_TYPE } from '../../src/backend/codes/goods'
 
 /** product_type: the shoppers' catalogue and the goods supplier shops offer to sellers */
-export const CONSUMER = 1001
-export const WHOLESALE = 1002
+export const CONSUMER = PRODUCT_TYPE.consumer
+export const WHOLESALE = PRODUCT_TYPE.wholesale
 
 export interface DemoPromotion {
   activity_id: number
@@ -331,6 +332,12 @@ export function pageOf<T>(rows: readonly T[], page: unknown, size: number): { pa
   }
 }
 
+/** The page size a list call asks by `rows`: a whole number from 1 to 50, else the list's own size. */
+export function rowsAsked(rows: unknown, fallback: number): number {
+  const asked = Math.floor(Number(rows))
+  return asked > 0 && asked <= 50 ? asked : fallback
+}
+
 /** like_goods decides its own page size */
 export const LIKE_GOODS_ROWS = 8
 
@@ -349,8 +356,7 @@ export const domain: Domain = {
         // best sellers first, as a shopper's feed would be; the home page's "新品上市" tab (goodsType 1) newest first
         .sort((a, b) => (fields.goodsType === '1' ? b.product_id - a.product_id : b.product_sale_num - a.product_sale_num))
       // the home page's goods tabs ask for their own page size
-      const rowsAsked = Math.floor(Number(fields.rows))
-      const block = pageOf(rows, fields.page, rowsAsked > 0 && rowsAsked <= 50 ? rowsAsked : LIKE_GOODS_ROWS)
+      const block = pageOf(rows, fields.page, rowsAsked(fields.rows, LIKE_GOODS_ROWS))
       return ok({ index_goods: { ...block, items: block.items.map((g) => goodsCard(base, g)) } })
     },
   },

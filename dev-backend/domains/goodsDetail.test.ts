@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { testBackend } from '../testBackend'
 import { findGoods, variantSpecName } from './goods'
 
-let backend: Backend
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const backend = testBackend()
 
 const call = async (query: string, fields: Record<string, string> = {}) =>
   (await fetch(`${backend.url}/index.php?${query}&typ=json`, { method: 'POST', body: new URLSearchParams(fields) })).json()

@@ -1,7 +1,7 @@
 // The decorated pages: the home block set of each sub-site, the topic pages, the suggested search
 // words and the new-user gift. Pictures are the stand-in's own placeholders under /wap/file/.
 
-import { fileUrl, ok, fail, type Domain } from '../core'
+import { fileUrl, ok, fail, type Db, type Domain } from '../core'
 import { goodsCard, type DemoGoods } from './goods'
 import { endpointKey } from '../../src/backend/endpoint'
 import { INDEX_MESSAGE, MOBILE2, PAGE_GET } from '../../src/backend/endpoints/home'
@@ -213,6 +213,15 @@ function topicPage(page_id: number, pic: Pic, cards: Cards) {
   return null
 }
 
+/** What the home and topic pages' blocks are drawn from: their pictures and the goods cards by product id. */
+function blockSources(db: Db, base: string): { pic: Pic; cards: Cards } {
+  return {
+    pic: (name) => fileUrl(base, 'home/' + name),
+    cards: (ids) =>
+      ids.map((id) => db.goods.find((g) => g.product_id === id)).filter((g): g is DemoGoods => !!g).map((g) => goodsCard(base, g)),
+  }
+}
+
 export const domain: Domain = {
   name: 'home',
   seed(db) {
@@ -220,15 +229,11 @@ export const domain: Domain = {
   },
   handlers: {
     [endpointKey(MOBILE2)]: ({ fields, db, base }) => {
-      const pic: Pic = (name) => fileUrl(base, 'home/' + name)
-      const cards: Cards = (ids) =>
-        ids.map((id) => db.goods.find((g) => g.product_id === id)).filter((g): g is DemoGoods => !!g).map((g) => goodsCard(base, g))
+      const { pic, cards } = blockSources(db, base)
       return ok({ pages: { items: homeSet(Math.max(0, Number(fields.subsite_id) || 0), pic, cards) } })
     },
     [endpointKey(PAGE_GET)]: ({ fields, db, base }) => {
-      const pic: Pic = (name) => fileUrl(base, 'home/' + name)
-      const cards: Cards = (ids) =>
-        ids.map((id) => db.goods.find((g) => g.product_id === id)).filter((g): g is DemoGoods => !!g).map((g) => goodsCard(base, g))
+      const { pic, cards } = blockSources(db, base)
       // an unknown page answers an empty page, as the back end does
       return ok(topicPage(Number(fields.page_id), pic, cards) ?? { page_name: '', items: [] })
     },

@@ -2,13 +2,14 @@
 // footer, and the member's own shop (`Index` `store_info`) that decides seller mode.
 
 import { DEMO_BUYER_ID, DEMO_CLOSED_SHOP_ID, DEMO_PENDING_ID, DEMO_REJECTED_ID, DEMO_SELLER_ID, grantShopKey } from '../accounts'
-import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+import { fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { orderCounters } from './order'
 import { promoterReport } from './storeApply'
 import { renderSvg, textShape } from '../pictures'
 import { endpointKey } from '../../src/backend/endpoint'
 import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '../../src/backend/endpoints/member'
 import { STORE_INFO } from '../../src/backend/endpoints/store'
+import { STORE_STATE } from '../../src/backend/codes/store'
 
 /** The order counters of the overview, spelled as the back end spells them. */
 export interface OrderCounters {
@@ -38,7 +39,7 @@ export interface MemberFigures {
 }
 
 /** `store_state_id` of a shop application. */
-export const SHOP_STATE = { submitted: 3220, rejected: 3210, rejectedAgain: 3230, approved: 3240 } as const
+export const SHOP_STATE = STORE_STATE
 
 export interface OwnShop {
   store_id: number
@@ -216,8 +217,7 @@ export const domain: Domain = {
     ])
   },
   handlers: {
-    [endpointKey(OVERVIEW)]: ({ user, db, base }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(OVERVIEW)]: signedInOnly(({ user, db, base }) => {
       const f = figuresOf(db, user.user_id)
       const own = db.ownShops.get(user.user_id)
       const referral = promoterReport(db, user.user_id)
@@ -241,23 +241,20 @@ export const domain: Domain = {
         ...f.counters,
         ...orderCounters(db, user.user_id),
       })
-    },
+    }),
 
-    [endpointKey(GET_CART_NUM)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(GET_CART_NUM)]: signedInOnly(({ user, db, fields }) => {
       const f = figuresOf(db, user.user_id)
       return ok({ cart_count: fields.store_type === '2' ? f.purchase_count : f.cart_count })
-    },
+    }),
 
-    [endpointKey(GET_MSG_COUNT)]: ({ user, db }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(GET_MSG_COUNT)]: signedInOnly(({ user, db }) => {
       return ok({ num: figuresOf(db, user.user_id).unread })
-    },
+    }),
 
     [endpointKey(ICP)]: () => ok(FOOTER),
 
-    [endpointKey(STORE_INFO)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(STORE_INFO)]: signedInOnly(({ user, db, base, fields }) => {
       const own = db.ownShops.get(user.user_id)
       if (!own) return ok({})
       const info: Record<string, unknown> = { ...own, store_logo: own.store_logo ? fileUrl(base, own.store_logo) : '' }
@@ -271,6 +268,6 @@ export const domain: Domain = {
         })
       }
       return ok(info)
-    },
+    }),
   },
 }

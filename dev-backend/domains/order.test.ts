@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_BUYER_ID } from '../accounts'
-import { startBackend, type Backend } from '../server'
+import { poster, signedInEach, testBackend } from '../testBackend'
 import { addOrders, payOrders } from './order'
 
-let backend: Backend
-let perm: Record<string, string>
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  backend.reset()
-  const signed = await post('account.php?ctl=Login&met=doLogin&typ=json', { user_account: 'demo', user_password: '123456', image_value: '', auth_code: '' })
-  perm = { perm_id: String(signed.data.user_id), perm_key: signed.data.key }
-})
+const backend = testBackend()
+const perm = signedInEach(backend, 'demo')
 
-async function post(path: string, fields: Record<string, string>) {
-  return (await fetch(`${backend.url}/${path}`, { method: 'POST', body: new URLSearchParams({ ...perm, ...fields }) })).json()
-}
+const post = poster(backend, perm)
 const lists = (fields: Record<string, string>) => post('index.php?ctl=User_Order&met=lists&typ=json', fields)
 const action = (met: string, order_id: string) => post(`index.php?ctl=User_Order&met=${met}&typ=json`, { order_id })
 const ids = (answer: { data: { items: { order_id: string }[] } }) => answer.data.items.map((o) => o.order_id)

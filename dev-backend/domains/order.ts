@@ -3,36 +3,31 @@
 // `addOrders`; the payment calls move them on with `payOrders`.
 
 import { DEMO_BUYER_ID } from '../accounts'
-import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { findGoods, pageOf, type DemoGoods } from './goods'
 import { endpointKey } from '../../src/backend/endpoint'
 import { ORDER_CANCEL, ORDER_DETAIL, ORDER_LISTS, ORDER_RECEIVE, ORDER_REMOVE } from '../../src/backend/endpoints/order'
+import { DELIVERY_TYPE, ORDER_STATE } from '../../src/backend/codes/order'
+import { ACTIVITY_TYPE, GOODS_KIND } from '../../src/backend/codes/goods'
+import type { DeliveryAddressFields } from '../../src/backend/codes/address'
 
-/** `order_state_id` */
-export const ORDER_STATE = {
-  awaitingPayment: 2010,
-  paid: 2020,
-  awaitingShipment: 2030,
-  shipped: 2040,
-  completed: 2060,
-  closed: 2070,
-} as const
+export { ORDER_STATE }
 
 /** the back end's own `order_state_name` of each state */
 export const ORDER_STATE_NAME: Record<number, string> = {
-  2010: '待付款',
-  2020: '已付款',
-  2030: '待发货',
-  2040: '已发货',
-  2060: '已完成',
-  2070: '已取消',
+  [ORDER_STATE.awaitingPayment]: '待付款',
+  [ORDER_STATE.paid]: '已付款',
+  [ORDER_STATE.awaitingShipment]: '待发货',
+  [ORDER_STATE.shipped]: '已发货',
+  [ORDER_STATE.completed]: '已完成',
+  [ORDER_STATE.closed]: '已取消',
 }
 
-export const KIND_PHYSICAL = 1201
-export const KIND_VIRTUAL = 1202
+export const KIND_PHYSICAL = GOODS_KIND.physical
+export const KIND_VIRTUAL = GOODS_KIND.virtual
 /** `delivery_type_id` */
-export const PICK_UP = 5
-export const HOME_DELIVERY = 10
+export const PICK_UP = DELIVERY_TYPE.pickUp
+export const HOME_DELIVERY = DELIVERY_TYPE.homeDelivery
 
 /** 30 minutes to pay, 15 days to the automatic receipt */
 export const PAY_SPAN_MS = 30 * 60 * 1000
@@ -66,17 +61,8 @@ export interface DemoOrderLine {
   commentInfo?: { comment_id: number; comment_scores: number; comment_content: string; comment_image: string[] }
 }
 
-export interface DemoDelivery {
-  da_name: string
-  da_mobile: string
-  da_province: string
-  da_city: string
-  da_county: string
-  da_address: string
-  da_province_id: number
-  da_city_id: number
-  da_county_id: number
-}
+/** region codes as numbers, as the back end's order records keep them */
+export type DemoDelivery = DeliveryAddressFields<number>
 
 export interface TraceLine {
   time: string
@@ -201,7 +187,7 @@ function makeLine(db: Db, spec: LineSpec): DemoOrderLine {
     order_item_quantity: spec.quantity ?? 1,
     order_item_unit_price: spec.gift ? 0 : spec.price ?? goodsPrice(g),
     item_unit_price: spec.gift ? 0 : g.product_unit_price,
-    activity_type_id: spec.gift ? 1102 : g.activity?.activity_type_id ?? 0,
+    activity_type_id: spec.gift ? ACTIVITY_TYPE.giftOverThreshold : g.activity?.activity_type_id ?? 0,
     order_item_discount_amount: spec.discount ?? 0,
     order_item_points_fee: spec.points ?? 0,
     if_return: spec.if_return ?? (g.is_virtual ? 0 : 1),
@@ -593,14 +579,12 @@ export const domain: Domain = {
     db.orders = seedOrders(db, Date.now())
   },
   handlers: {
-    [endpointKey(ORDER_DETAIL)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ORDER_DETAIL)]: signedInOnly(({ user, db, base, fields }) => {
       const o = findOrder(db, user.user_id, fields.order_id)
       return o ? ok(orderRecord(base, o)) : fail('订单不存在')
-    },
+    }),
 
-    [endpointKey(ORDER_LISTS)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ORDER_LISTS)]: signedInOnly(({ user, db, base, fields }) => {
       const kind = Number(fields.kind_id)
       const stateType = String(fields.state_type ?? '').trim()
       const key = String(fields.order_key ?? '').trim()
@@ -616,51 +600,46 @@ export const domain: Domain = {
       )
       const block = pageOf(rows, fields.page, ORDER_ROWS)
       return ok({ ...block, items: block.items.map((o) => orderRecord(base, o)) })
-    },
+    }),
 
-    [endpointKey(ORDER_CANCEL)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ORDER_CANCEL)]: signedInOnly(({ user, db, fields }) => {
       const o = findOrder(db, user.user_id, fields.order_id)
       if (!o) return fail('订单不存在')
       if (o.order_state_id !== ORDER_STATE.awaitingPayment) return fail('订单当前状态不能取消')
       o.order_state_id = ORDER_STATE.closed
       o.order_finished_time = localTime(Date.now())
       return ok([], '订单已取消')
-    },
+    }),
 
-    [endpointKey(ORDER_RECEIVE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ORDER_RECEIVE)]: signedInOnly(({ user, db, fields }) => {
       const o = findOrder(db, user.user_id, fields.order_id)
       if (!o) return fail('订单不存在')
       if (!stateIsReceivable(o)) return fail('订单当前状态不能确认收货')
       o.order_state_id = ORDER_STATE.completed
       o.order_finished_time = localTime(Date.now())
       return ok([], '确认收货成功')
-    },
+    }),
 
-    [endpointKey(ORDER_REMOVE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ORDER_REMOVE)]: signedInOnly(({ user, db, fields }) => {
       const o = findOrder(db, user.user_id, fields.order_id)
       if (!o) return fail('订单不存在')
       if (o.order_state_id !== ORDER_STATE.completed && o.order_state_id !== ORDER_STATE.closed) return fail('只能删除已完成或已关闭的订单')
       o.order_is_deleted = true
       return ok([], '删除成功')
-    },
+    }),
 
-    'shop/api/delivery - - -': ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    'shop/api/delivery - - -': signedInOnly(({ user, db, base, fields }) => {
       const o = findOrder(db, user.user_id, fields.order_id)
       if (!o) return fail('订单不存在')
       const s = o.logistics[0]
       if (!s) return fail('该订单暂无物流信息')
       return traceAnswer(base, s.express_id, s.shipping_code, s.trace)
-    },
+    }),
 
-    'shop/api/delivery2 - - -': ({ user, base, fields }) => {
-      if (!user) return fail('请先登录')
+    'shop/api/delivery2 - - -': signedInOnly(({ user, base, fields }) => {
       const number = String(fields.order_tracking_number ?? '').trim()
       if (!number) return fail('物流单号不能为空')
       return traceAnswer(base, Number(fields.express_id) || 1, number, returnParcelTrace(number))
-    },
+    }),
   },
 }

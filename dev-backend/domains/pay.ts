@@ -3,18 +3,18 @@
 // demo report a finished payment through `simulateNotify`, as a provider's server would.
 
 import { DEMO_BUYER_ID, DEMO_PENDING_ID, DEMO_SELLER_ID } from '../accounts'
-import { fail, ok, type Answer, type Db, type Domain } from '../core'
+import { fail, ok, signedInOnly, type Answer, type Db, type Domain } from '../core'
 import { idList, round2 } from './cart'
 import { findOrder, ORDER_STATE, payOrders, paymentAmount } from './order'
 import { endpointKey } from '../../src/backend/endpoint'
 import { ALIPAY, CHECK_PAY_PASSWD, PAY_BY_BALANCE, PAY_LISTS, SIMULATE_NOTIFY, WXPAY } from '../../src/backend/endpoints/pay'
+import { NO_PAY_PASSWORD } from '../../src/backend/codes/pay'
 
 /** The demo members' pay password (the pending applicant has none set). */
 export const DEMO_PAY_PASSWORD = '888888'
 /** Wrong pay passwords in a row before the check refuses for the day. */
 export const PAY_PASSWORD_TRIES = 5
-/** `cmd_id` of the pay-password check when no pay password is set */
-export const NO_PAY_PASSWORD = -1
+export { NO_PAY_PASSWORD }
 
 export interface PayAccount {
   user_money: number
@@ -65,6 +65,16 @@ function checkPassword(account: PayAccount, password: string | undefined): Answe
 let tradeSeq = 0
 const tradeNo = () => `LM${Date.now()}${String(++tradeSeq).padStart(3, '0')}`
 
+/** Opens a provider payment of the unpaid orders `order_id` names: its trade number and amount, or why not. */
+function openProviderPayment(db: Db, user_id: number, order_id: string | undefined): { trade: string; due: number } | string {
+  const ids = payNumberIds(order_id)
+  const due = dueAmount(db, user_id, ids)
+  if (typeof due === 'string') return due
+  const trade = tradeNo()
+  db.providerPayments.set(trade, ids)
+  return { trade, due }
+}
+
 export const domain: Domain = {
   name: 'pay',
   seed(db) {
@@ -76,8 +86,7 @@ export const domain: Domain = {
     db.providerPayments = new Map()
   },
   handlers: {
-    [endpointKey(PAY_LISTS)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(PAY_LISTS)]: signedInOnly(({ user, db, fields }) => {
       const ids = payNumberIds(fields.pay_sn)
       const due = ids.length ? dueAmount(db, user.user_id, ids) : 0
       return ok({
@@ -88,15 +97,13 @@ export const domain: Domain = {
           { payment_channel_code: 'wx_native', payment_channel_name: '微信支付' },
         ],
       })
-    },
+    }),
 
-    [endpointKey(CHECK_PAY_PASSWD)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CHECK_PAY_PASSWD)]: signedInOnly(({ user, db, fields }) => {
       return checkPassword(accountOf(db, user.user_id), fields.password) ?? ok([], '密码正确')
-    },
+    }),
 
-    [endpointKey(PAY_BY_BALANCE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(PAY_BY_BALANCE)]: signedInOnly(({ user, db, fields }) => {
       if (fields.payment_channel_code !== 'money') return fail('不支持的支付方式')
       const account = accountOf(db, user.user_id)
       const refusal = checkPassword(account, fields.password)
@@ -111,15 +118,12 @@ export const domain: Domain = {
       if (typeof paid === 'string') return fail(paid)
       account.user_money = round2(account.user_money - due)
       return ok({ pay_sn: fields.pay_sn, paid: due }, '支付成功')
-    },
+    }),
 
-    [endpointKey(ALIPAY)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
-      const ids = payNumberIds(fields.order_id)
-      const due = dueAmount(db, user.user_id, ids)
-      if (typeof due === 'string') return fail(due)
-      const trade = tradeNo()
-      db.providerPayments.set(trade, ids)
+    [endpointKey(ALIPAY)]: signedInOnly(({ user, db, base, fields }) => {
+      const payment = openProviderPayment(db, user.user_id, fields.order_id)
+      if (typeof payment === 'string') return fail(payment)
+      const { trade, due } = payment
       const biz = JSON.stringify({ out_trade_no: trade, total_amount: due.toFixed(2), subject: 'Lumora订单', product_code: 'QUICK_MSECURITY_PAY' })
       const orderString = [
         'app_id=2021000000000000',
@@ -133,15 +137,12 @@ export const domain: Domain = {
         'sign=demo-signature',
       ].join('&')
       return ok({ orderString, out_trade_no: trade })
-    },
+    }),
 
-    [endpointKey(WXPAY)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
-      const ids = payNumberIds(fields.order_id)
-      const due = dueAmount(db, user.user_id, ids)
-      if (typeof due === 'string') return fail(due)
-      const trade = tradeNo()
-      db.providerPayments.set(trade, ids)
+    [endpointKey(WXPAY)]: signedInOnly(({ user, db, fields }) => {
+      const payment = openProviderPayment(db, user.user_id, fields.order_id)
+      if (typeof payment === 'string') return fail(payment)
+      const { trade, due } = payment
       return ok({
         orderString: {
           appid: 'wx0000000000demo',
@@ -154,17 +155,16 @@ export const domain: Domain = {
         },
         out_trade_no: trade,
       })
-    },
+    }),
 
     // the simulated provider's notice of a finished payment (a real provider's server sends it)
-    [endpointKey(SIMULATE_NOTIFY)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(SIMULATE_NOTIFY)]: signedInOnly(({ user, db, fields }) => {
       const ids = payNumberIds(fields.order_id)
       const known = [...db.providerPayments.entries()].find(([, orderIds]) => orderIds.join(',') === ids.join(','))
       if (!known) return fail('支付单不存在')
       db.providerPayments.delete(known[0])
       const paid = payOrders(db, user.user_id, ids)
       return typeof paid === 'string' ? fail(paid) : ok([], '支付成功')
-    },
+    }),
   },
 }

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { poster, signedInEach, testBackend } from '../testBackend'
 
-let backend: Backend
-let perm: Record<string, string>
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  backend.reset()
-  const signed = await post('account.php?ctl=Login&met=doLogin&typ=json', { user_account: 'demo', user_password: '123456', image_value: '', auth_code: '' })
-  perm = { perm_id: String(signed.data.user_id), perm_key: signed.data.key }
-})
+const backend = testBackend()
+const perm = signedInEach(backend, 'demo')
 
-async function post(path: string, fields: Record<string, string>) {
-  return (await fetch(`${backend.url}/${path}`, { method: 'POST', body: new URLSearchParams({ ...perm, ...fields }) })).json()
-}
+const post = poster(backend, perm)
 const call = (met: string, fields: Record<string, string> = {}) => post(`index.php?ctl=User_Return&met=${met}&typ=json`, fields)
 const lineOf = (item_id: number, state: number) => {
   const order = backend.db.orders.find((o) => o.order_state_id === state && o.items.some((l) => l.item_id === item_id))!

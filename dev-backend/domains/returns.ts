@@ -4,9 +4,9 @@
 // order pages follow.
 
 import { DEMO_BUYER_ID } from '../accounts'
-import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { pageOf } from './goods'
-import { EXPRESS, findOrder, KIND_VIRTUAL, localTime, type DemoOrder, type DemoOrderLine } from './order'
+import { EXPRESS, findOrder, KIND_VIRTUAL, localTime, ORDER_STATE, type DemoOrder, type DemoOrderLine } from './order'
 import { endpointKey } from '../../src/backend/endpoint'
 import {
   RETURN_ADD_ITEM,
@@ -18,20 +18,21 @@ import {
   RETURN_ITEM,
   RETURN_LISTS,
 } from '../../src/backend/endpoints/returns'
+import { RETURN_STATE, RETURN_TYPE } from '../../src/backend/codes/returns'
+import { ACTIVITY_TYPE } from '../../src/backend/codes/goods'
 
-/** `return_type` */
-export const RETURN_TYPE = { refund: 1, returnAndRefund: 2, exchange: 4 } as const
+export { RETURN_TYPE }
 
 /** the back end's own `return_state_name` of each state */
 export const RETURN_STATE_NAME: Record<number, string> = {
-  3100: '退款中',
-  3105: '待商家处理',
-  3110: '商家已同意',
-  3115: '退款成功',
-  3120: '退款中',
-  3125: '售后完成',
-  3130: '商家已拒绝',
-  3135: '已关闭',
+  [RETURN_STATE.refunding]: '退款中',
+  [RETURN_STATE.awaitingStore]: '待商家处理',
+  [RETURN_STATE.agreed]: '商家已同意',
+  [RETURN_STATE.succeeded]: '退款成功',
+  [RETURN_STATE.refundPending]: '退款中',
+  [RETURN_STATE.finished]: '售后完成',
+  [RETURN_STATE.refused]: '商家已拒绝',
+  [RETURN_STATE.closedByBuyer]: '已关闭',
 }
 
 export const RETURN_REASONS = [
@@ -94,14 +95,14 @@ const DAY = 24 * HOUR
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 const lineAmount = (l: DemoOrderLine) => round2(l.order_item_unit_price * l.order_item_quantity - l.order_item_discount_amount)
-const isPaidOut = (state: number) => state === 3115 || state === 3125
+const isPaidOut = (state: number) => state === RETURN_STATE.succeeded || state === RETURN_STATE.finished
 
 /** A gift line that travels with a line: the free line of a gift-over-amount promotion of the same order. */
-const giftOf = (o: DemoOrder, l: DemoOrderLine) => (l.activity_type_id === 1102 ? undefined : o.items.find((g) => g !== l && g.activity_type_id === 1102))
+const GIFT = ACTIVITY_TYPE.giftOverThreshold
+const giftOf = (o: DemoOrder, l: DemoOrderLine) => (l.activity_type_id === GIFT ? undefined : o.items.find((g) => g !== l && g.activity_type_id === GIFT))
 
 function setReturnInfo(db: Db, r: DemoReturn) {
-  const o = db.orders.find((x) => x.order_id === r.order_id)
-  const line = o?.items.find((l) => l.order_item_id === r.order_item_id)
+  const line = lineOf(db, r)?.line
   if (line) line.return_info = { return_id: r.return_id, return_is_paid: isPaidOut(r.return_state_id) ? 1 : 0, return_state_id: r.return_state_id }
 }
 
@@ -269,11 +270,11 @@ function readForm(fields: Record<string, string>, line: DemoOrderLine, order: De
   }
 }
 
-const exchangeable = (o: DemoOrder) => o.kind_id !== KIND_VIRTUAL && (o.order_state_id === 2040 || o.order_state_id === 2060) && EXCHANGE_STORES.has(o.store_id)
+const exchangeable = (o: DemoOrder) => o.kind_id !== KIND_VIRTUAL && (o.order_state_id === ORDER_STATE.shipped || o.order_state_id === ORDER_STATE.completed) && EXCHANGE_STORES.has(o.store_id)
 
 /** An application still running for the line blocks a second one. */
 const running = (db: Db, order_id: string, order_item_id: number) =>
-  db.returns.some((r) => r.order_id === order_id && r.order_item_id === order_item_id && r.return_state_id !== 3135 && r.return_state_id !== 3130)
+  db.returns.some((r) => r.order_id === order_id && r.order_item_id === order_item_id && r.return_state_id !== RETURN_STATE.closedByBuyer && r.return_state_id !== RETURN_STATE.refused)
 
 export const domain: Domain = {
   name: 'returns',
@@ -281,8 +282,7 @@ export const domain: Domain = {
     db.returns = seedReturns(db, Date.now())
   },
   handlers: {
-    [endpointKey(RETURN_LISTS)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RETURN_LISTS)]: signedInOnly(({ user, db, base, fields }) => {
       const virtual = fields.order_typ === 'vir'
       const rows = db.returns.filter((r) => {
         if (r.user_id !== user.user_id) return false
@@ -291,10 +291,9 @@ export const domain: Domain = {
       })
       const block = pageOf(rows, fields.page, RETURN_ROWS)
       return ok({ ...block, items: block.items.map((r) => record(db, base, r, false)) })
-    },
+    }),
 
-    [endpointKey(RETURN_ITEM)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RETURN_ITEM)]: signedInOnly(({ user, db, base, fields }) => {
       const o = findOrder(db, user.user_id, fields.order_id)
       const line = o?.items.find((l) => String(l.order_item_id) === String(fields.order_item_id ?? ''))
       if (!o || !line) return fail('订单商品不存在')
@@ -314,20 +313,18 @@ export const domain: Domain = {
         },
         reason_list: RETURN_REASONS,
       })
-    },
+    }),
 
-    [endpointKey(RETURN_GET)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RETURN_GET)]: signedInOnly(({ user, db, base, fields }) => {
       const r = findReturn(db, user.user_id, fields.return_id)
       return r ? ok(record(db, base, r, true)) : fail('售后申请不存在')
-    },
+    }),
 
-    [endpointKey(RETURN_ADD_ITEM)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RETURN_ADD_ITEM)]: signedInOnly(({ user, db, fields }) => {
       const o = findOrder(db, user.user_id, fields.order_id)
       const line = o?.items.find((l) => String(l.order_item_id) === String(fields.order_item_id ?? ''))
       if (!o || !line) return fail('订单商品不存在')
-      if (![2030, 2040, 2060].includes(o.order_state_id)) return fail('该订单当前状态不能申请售后')
+      if (!([ORDER_STATE.awaitingShipment, ORDER_STATE.shipped, ORDER_STATE.completed] as number[]).includes(o.order_state_id)) return fail('该订单当前状态不能申请售后')
       if (running(db, o.order_id, line.order_item_id)) return fail('该商品已申请售后，请勿重复提交')
       const form = readForm(fields, line, o)
       if (typeof form === 'string') return fail(form)
@@ -338,7 +335,7 @@ export const domain: Domain = {
         user_id: user.user_id,
         order_id: o.order_id,
         order_item_id: line.order_item_id,
-        return_state_id: 3105,
+        return_state_id: RETURN_STATE.awaitingStore,
         return_store_message: '',
         return_item_num: line.order_item_quantity,
         return_add_time: now,
@@ -352,44 +349,40 @@ export const domain: Domain = {
       db.returns.unshift(r)
       setReturnInfo(db, r)
       return ok({ return_id: r.return_id }, '申请成功，请等待商家处理')
-    },
+    }),
 
-    [endpointKey(RETURN_EDIT2)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RETURN_EDIT2)]: signedInOnly(({ user, db, fields }) => {
       const r = findReturn(db, user.user_id, fields.return_id)
       const found = r && lineOf(db, r)
       if (!r || !found) return fail('售后申请不存在')
-      if (![3105, 3130, 3135].includes(r.return_state_id)) return fail('当前状态不能修改申请')
+      if (!([RETURN_STATE.awaitingStore, RETURN_STATE.refused, RETURN_STATE.closedByBuyer] as number[]).includes(r.return_state_id)) return fail('当前状态不能修改申请')
       const form = readForm(fields, found.line, found.order)
       if (typeof form === 'string') return fail(form)
       const now = localTime(Date.now())
       // a changed application goes back to the store, and its seven days start again
-      Object.assign(r, form, { return_state_id: 3105, return_add_time: now, return_edit_time: now, return_store_time: '', return_store_message: '' })
+      Object.assign(r, form, { return_state_id: RETURN_STATE.awaitingStore, return_add_time: now, return_edit_time: now, return_store_time: '', return_store_message: '' })
       setReturnInfo(db, r)
       return ok({ return_id: r.return_id }, '修改成功，请等待商家处理')
-    },
+    }),
 
-    [endpointKey(RETURN_CANCEL)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RETURN_CANCEL)]: signedInOnly(({ user, db, fields }) => {
       const r = findReturn(db, user.user_id, fields.return_id)
       if (!r) return fail('售后申请不存在')
-      if (r.return_state_id !== 3105 && r.return_state_id !== 3110) return fail('当前状态不能撤销申请')
-      r.return_state_id = 3135
+      if (r.return_state_id !== RETURN_STATE.awaitingStore && r.return_state_id !== RETURN_STATE.agreed) return fail('当前状态不能撤销申请')
+      r.return_state_id = RETURN_STATE.closedByBuyer
       r.return_edit_time = localTime(Date.now())
       setReturnInfo(db, r)
       return ok([], '撤销成功')
-    },
+    }),
 
-    [endpointKey(RETURN_GET_EXEPRESS)]: ({ user }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RETURN_GET_EXEPRESS)]: signedInOnly(({ user }) => {
       return ok({ items: Object.entries(EXPRESS).map(([express_id, e]) => ({ express_id: Number(express_id), express_name: e.express_name })) })
-    },
+    }),
 
-    [endpointKey(RETURN_EDIT_EXEPRESS)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RETURN_EDIT_EXEPRESS)]: signedInOnly(({ user, db, fields }) => {
       const r = findReturn(db, user.user_id, fields.return_id)
       if (!r) return fail('售后申请不存在')
-      if (r.return_state_id !== 3110 || r.return_tracking_number) return fail('当前状态不能填写物流单号')
+      if (r.return_state_id !== RETURN_STATE.agreed || r.return_tracking_number) return fail('当前状态不能填写物流单号')
       const express_id = Number(fields.express_id)
       if (!EXPRESS[express_id]) return fail('请选择物流公司')
       const number = String(fields.return_tracking_number ?? '')
@@ -406,6 +399,6 @@ export const domain: Domain = {
       const pictures = readPictures(fields.refund_pic)
       if (pictures.length) r.refund_pic = pictures
       return ok([], '提交成功')
-    },
+    }),
   },
 }

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { poster, signedInEach, testBackend } from '../testBackend'
 
-let backend: Backend
-let perm: Record<string, string>
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  backend.reset()
-  perm = {}
-  const signed = await call('account.php?ctl=Login&met=doLogin', { user_account: 'demo', user_password: '123456', image_value: '', auth_code: '' })
-  perm = { perm_id: String(signed.data.user_id), perm_key: signed.data.key }
-})
+const backend = testBackend()
+const perm = signedInEach(backend, 'demo')
 
-async function call(path: string, fields: Record<string, string> = {}) {
-  return (await fetch(`${backend.url}/${path}&typ=json`, { method: 'POST', body: new URLSearchParams({ ...perm, ...fields }) })).json()
-}
+const post = poster(backend, perm)
+const call = (path: string, fields: Record<string, string> = {}) => post(`${path}&typ=json`, fields)
 const comments = (fields: Record<string, string>) => call('index.php?ctl=Product&met=comment', fields)
 const unreviewed = () => backend.db.orders.find((o) => o.order_state_id === 2060 && o.order_buyer_evaluation_status === 0 && o.kind_id === 1201)!
 
@@ -53,7 +42,7 @@ describe('stand-in reviews', () => {
 
     expect((await call('index.php?ctl=Product&met=addCommentReply', { comment_id: id, text: '说得对' })).status).toBe(200)
     expect((await comments({ comment_id: id })).data.items[0].comment_reply_num).toBe(first.comment_reply_num)
-    perm = {}
+    for (const field of Object.keys(perm)) delete perm[field] // a guest from here on
     expect((await call('index.php?ctl=Product&met=commentHelpful', { comment_id: id })).status).toBe(250)
   })
 

@@ -6,7 +6,7 @@
 // has 10 (8/1/1: 80.0 %), every other reviewed item a few; some anonymous, some with pictures or replies.
 
 import { DEMO_BUYER_ID } from '../accounts'
-import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { DEMO_SPECS, findGoods, pageOf, type DemoGoods } from './goods'
 import { findOrder, localTime, ORDER_STATE, type DemoOrder, type DemoOrderLine } from './order'
 import { endpointKey } from '../../src/backend/endpoint'
@@ -344,18 +344,16 @@ export const domain: Domain = {
       return ok({ ...block, items: block.items.map((r) => reviewRecord(base, r, user?.user_id)), comment_num: counts(mine) })
     },
 
-    [endpointKey(PRODUCT_COMMENT_HELPFUL)]: ({ db, fields, user }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(PRODUCT_COMMENT_HELPFUL)]: signedInOnly(({ db, fields, user }) => {
       const r = findReview(db, fields.comment_id)
       if (!r) return fail('评价不存在或已删除')
       const marked = r.helpfulBy.has(user.user_id)
       if (marked) r.helpfulBy.delete(user.user_id)
       else r.helpfulBy.add(user.user_id)
       return ok({ comment_helpful: r.helpfulOthers + r.helpfulBy.size }, marked ? '已取消' : '点赞成功')
-    },
+    }),
 
-    [endpointKey(PRODUCT_ADD_COMMENT_REPLY)]: ({ db, fields, user }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(PRODUCT_ADD_COMMENT_REPLY)]: signedInOnly(({ db, fields, user }) => {
       const r = findReview(db, fields.comment_id)
       if (!r) return fail('评价不存在或已删除')
       const content = String(fields.text ?? '').trim()
@@ -364,10 +362,9 @@ export const domain: Domain = {
       // shown once the shop lets it through
       r.pending.push({ user_id: user.user_id, user_nickname: user.user_nickname, avatar: user.user_avator, time: localTime(Date.now()), content })
       return ok([], '评论成功')
-    },
+    }),
 
-    [endpointKey(STORE_COMMENT_MANAGE)]: ({ db, base, fields, user }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(STORE_COMMENT_MANAGE)]: signedInOnly(({ db, base, fields, user }) => {
       const o = orderToReview(db, user.user_id, fields.order_id)
       if (typeof o === 'string') return fail(o)
       return ok({
@@ -382,10 +379,9 @@ export const domain: Domain = {
           order_item_quantity: l.order_item_quantity,
         })),
       })
-    },
+    }),
 
-    [endpointKey(ADD_ORDER_COMMENT)]: ({ db, fields, user }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ADD_ORDER_COMMENT)]: signedInOnly(({ db, fields, user }) => {
       const o = orderToReview(db, user.user_id, fields.order_id)
       if (typeof o === 'string') return fail(o)
       const storeScores = [fields.store_desccredit, fields.store_servicecredit, fields.store_deliverycredit].map(Number)
@@ -410,6 +406,6 @@ export const domain: Domain = {
       for (const [line, w] of written) fileReview(db, o, line, w, now)
       o.order_buyer_evaluation_status = 1
       return ok([], '评价成功')
-    },
+    }),
   },
 }

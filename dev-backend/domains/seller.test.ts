@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { poster, testBackend } from '../testBackend'
 
-let backend: Backend
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const backend = testBackend()
 
-const post = async (path: string, fields: Record<string, string> = {}) =>
-  (await fetch(`${backend.url}/${path}`, { method: 'POST', body: new URLSearchParams(fields) })).json()
+const post = poster(backend)
 
 /** The demo seller's credentials: its session key, and the shop's key the store check hands over. */
 async function seller() {

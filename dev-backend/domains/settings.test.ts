@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { poster, signInAs, testBackend } from '../testBackend'
 import { DEMO_SMS_CODE } from './account'
 
-let backend: Backend
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const backend = testBackend()
 
 type Fields = Record<string, string>
-const call = async (path: string, fields: Fields = {}) =>
-  (await fetch(`${backend.url}/${path}`, { method: 'POST', body: new URLSearchParams(fields) })).json()
-
-async function signIn(account: string): Promise<Fields> {
-  const { data } = await call('account.php?ctl=Login&met=doLogin&typ=json', { user_account: account, user_password: '123456', image_value: '', auth_code: '' })
-  return { perm_id: String(data.user_id), perm_key: data.key }
-}
+const call = poster(backend)
+const signIn = (account: string): Promise<Fields> => signInAs(backend, account)
 
 const as = (me: Fields) => (path: string, fields: Fields = {}) => call(path, { ...me, ...fields })
 

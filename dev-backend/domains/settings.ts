@@ -7,7 +7,7 @@
 // "redo" had it turned down; the seller 10087 works in seller mode. Demo codes: captcha "8888", SMS "666666".
 
 import { DEMO_BUYER_ID, DEMO_SELLER_ID, findUser, type DemoUser } from '../accounts'
-import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { checkCaptcha } from './captcha'
 import { checkSmsCode, SIMULATED_UNION_ID } from './account'
 import { accountOf, DEMO_PAY_PASSWORD } from './pay'
@@ -32,12 +32,13 @@ import {
   SECURITY_INDEX,
   UNBIND_WX,
 } from '../../src/backend/endpoints/user'
+import { REAL_NAME_STATE } from '../../src/backend/codes/user'
 
 export const DEMO_FRESH_ID = 10091
 export const DEMO_REVIEW_ID = 10092
 export const DEMO_REDO_ID = 10093
 
-export const REAL_NAME = { none: 0, verified: 1, reviewing: 2, rejected: 3 } as const
+export const REAL_NAME = REAL_NAME_STATE
 
 export interface RealName {
   user_certification: number
@@ -137,17 +138,15 @@ export const domain: Domain = {
       return ok([], '退出成功')
     },
 
-    [endpointKey(INDEX_CANCEL)]: ({ user, db }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(INDEX_CANCEL)]: signedInOnly(({ user, db }) => {
       if (accountOf(db, user.user_id).user_money > 0) return fail('账户内还有余额，请先提现后再注销')
       if (db.ownShops.has(user.user_id)) return fail('您已申请开店，暂不能注销账号')
       db.users = db.users.filter((u) => u.user_id !== user.user_id)
       for (const [key, owner] of [...db.sessions, ...db.shopKeys]) if (owner === user.user_id) endSessions(db, key)
       return ok([], '账号已注销')
-    },
+    }),
 
-    [endpointKey(GET_CONFIG)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(GET_CONFIG)]: signedInOnly(({ user, db, base, fields }) => {
       const other = findUser(db, Number(fields.user_other_id))
       const profile = (u: DemoUser) => ({ puid: `u${u.user_id}`, user_avatar: fileUrl(base, u.user_avator), user_nickname: u.user_nickname })
       return ok({
@@ -162,10 +161,9 @@ export const domain: Domain = {
         ...(other ? { user_other_info: profile(other) } : {}),
         node_site_url: base.replace(/^http/, 'ws') + '/chat',
       })
-    },
+    }),
 
-    [endpointKey(ACCOUNT_EDIT)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(ACCOUNT_EDIT)]: signedInOnly(({ user, db, base, fields }) => {
       if (!checkCaptcha(db, fields.rand_key ?? '', fields.verify_code ?? '')) return fail('图形验证码错误')
       const nickname = (fields.user_nickname ?? '').trim()
       if (!nickname) return fail('昵称不能为空')
@@ -179,16 +177,14 @@ export const domain: Domain = {
       Object.assign(user, { user_nickname: nickname, user_sign: (fields.user_sign ?? '').slice(0, 20), user_birthday: birthday, user_avator: avatar })
       db.genders.set(user.user_id, gender)
       return ok([], '保存成功')
-    },
+    }),
 
-    [endpointKey(CHECK_WEXIN_BIND)]: ({ user, db }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CHECK_WEXIN_BIND)]: signedInOnly(({ user, db }) => {
       const bind_id = wxBindingOf(db, user.user_id)
       return ok({ bind_wxstatus: bind_id ? 1 : 2, bind_nickname: bind_id ? (db.wxNicknames.get(bind_id) ?? '微信用户') : '' })
-    },
+    }),
 
-    [endpointKey(BIND_USER_FOM_APP)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(BIND_USER_FOM_APP)]: signedInOnly(({ user, db, fields }) => {
       if (fields.type !== 'weixin') return fail('不支持的绑定方式')
       const bind_id = (fields.bind_id ?? '').trim()
       if (!bind_id) return fail('微信授权信息有误')
@@ -200,63 +196,56 @@ export const domain: Domain = {
       const bind_nickname = fields.bind_nickname || '微信用户'
       db.wxNicknames.set(bind_id, bind_nickname)
       return ok({ bind_wxstatus: 1, bind_nickname }, '绑定成功')
-    },
+    }),
 
-    [endpointKey(UNBIND_WX)]: ({ user, db }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(UNBIND_WX)]: signedInOnly(({ user, db }) => {
       const bind_id = wxBindingOf(db, user.user_id)
       if (!bind_id) return fail('尚未绑定微信')
       db.wechatBindings.delete(bind_id)
       return ok([], '解绑成功')
-    },
+    }),
 
-    [endpointKey(FEEDBACK_ADD)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(FEEDBACK_ADD)]: signedInOnly(({ user, db, fields }) => {
       const feedback = (fields.feedback ?? '').trim()
       if (feedback.length < FEEDBACK_MIN) return fail(`反馈内容至少${FEEDBACK_MIN}个字`)
       if (feedback.length > FEEDBACK_MAX) return fail(`反馈内容最多${FEEDBACK_MAX}个字`)
       db.feedbacks.push({ user_id: user.user_id, feedback })
       return ok([], '感谢您的反馈')
-    },
+    }),
 
-    [endpointKey(SECURITY_INDEX)]: ({ user }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(SECURITY_INDEX)]: signedInOnly(({ user }) => {
       return ok([user.user_account, masked(user.user_mobile), ''])
-    },
+    }),
 
-    [endpointKey(BIND_MOBILE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(BIND_MOBILE)]: signedInOnly(({ user, db, fields }) => {
       const mobile = (fields.mobile ?? '').trim()
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
       if (!checkSmsCode(db, mobile, fields.auth_code ?? '')) return fail('短信验证码错误')
       if (db.users.some((u) => u.user_mobile === mobile && u.user_id !== user.user_id)) return fail('该手机号已绑定其他账号')
       user.user_mobile = mobile
       return ok([], '手机号绑定成功')
-    },
+    }),
 
     // the number must be the account's own: the client does not compare it
-    [endpointKey(CHECK_MOBILE)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CHECK_MOBILE)]: signedInOnly(({ user, db, fields }) => {
       const mobile = (fields.mobile ?? '').trim()
       if (mobile !== user.user_mobile) return fail('请输入本账号绑定的手机号')
       if (!checkSmsCode(db, mobile, fields.code ?? '')) return fail('短信验证码错误')
       db.phoneChecks.set(user.user_id, Date.now())
       return ok([], '验证成功')
-    },
+    }),
 
-    [endpointKey(CHANGE_PASSWORD)]: ({ user, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CHANGE_PASSWORD)]: signedInOnly(({ user, fields }) => {
       if (fields.old_password !== user.user_password) return fail('原密码错误')
       const next = fields.new_password ?? ''
       if (next.length < PASSWORD_MIN) return fail('密码至少6位')
       if (next !== fields.password) return fail('两次输入密码不一致')
       user.user_password = next
       return ok([], '修改成功')
-    },
+    }),
 
     // setting anew needs a phone proven a moment ago
-    [endpointKey(RESET_PASSWORD)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RESET_PASSWORD)]: signedInOnly(({ user, db, fields }) => {
       if (!provenPhone(db, user.user_id)) return fail('请先完成手机验证')
       const next = fields.password ?? ''
       if (next.length < PASSWORD_MIN) return fail('密码至少6位')
@@ -264,15 +253,13 @@ export const domain: Domain = {
       user.user_password = next
       db.phoneChecks.delete(user.user_id)
       return ok([], '设置成功')
-    },
+    }),
 
-    [endpointKey(GET_PAY_PASSWD)]: ({ user, db }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(GET_PAY_PASSWD)]: signedInOnly(({ user, db }) => {
       return accountOf(db, user.user_id).pay_password ? ok([], '已设置支付密码') : fail('未设置支付密码')
-    },
+    }),
 
-    [endpointKey(CHANGE_PAY_PASSWORD)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CHANGE_PAY_PASSWORD)]: signedInOnly(({ user, db, fields }) => {
       const account = accountOf(db, user.user_id)
       if (!account.pay_password) return fail('您还未设置支付密码')
       if (fields.old_pay_password !== account.pay_password) return fail('原支付密码错误')
@@ -282,11 +269,10 @@ export const domain: Domain = {
       account.pay_password = next
       account.wrong_tries = 0
       return ok([], '修改成功')
-    },
+    }),
 
     // a first pay password needs no proof; replacing one does
-    [endpointKey(RESET_PAY_PASSWORD)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(RESET_PAY_PASSWORD)]: signedInOnly(({ user, db, fields }) => {
       const account = accountOf(db, user.user_id)
       if (account.pay_password && !provenPhone(db, user.user_id)) return fail('请先完成手机验证')
       const next = fields.password ?? ''
@@ -296,10 +282,9 @@ export const domain: Domain = {
       account.wrong_tries = 0
       db.phoneChecks.delete(user.user_id)
       return ok([], '设置成功')
-    },
+    }),
 
-    [endpointKey(CERTIFICATION)]: ({ user, db, base }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(CERTIFICATION)]: signedInOnly(({ user, db, base }) => {
       const real = db.realNames.get(user.user_id)
       if (!real || real.user_certification === REAL_NAME.none) return ok({ user_certification: REAL_NAME.none })
       return ok({
@@ -308,10 +293,9 @@ export const domain: Domain = {
         user_idcard: real.user_idcard,
         user_idcard_images: real.images.map((name) => fileUrl(base, name)),
       })
-    },
+    }),
 
-    [endpointKey(SAVE_CERTIFICATE)]: ({ user, db, base, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(SAVE_CERTIFICATE)]: signedInOnly(({ user, db, base, fields }) => {
       const state = db.realNames.get(user.user_id)?.user_certification ?? REAL_NAME.none
       if (state === REAL_NAME.verified) return fail('您已通过实名认证')
       if (state === REAL_NAME.reviewing) return fail('认证资料审核中，请勿重复提交')
@@ -324,7 +308,7 @@ export const domain: Domain = {
       if (images.some((n) => !n)) return fail('请上传身份证照片')
       db.realNames.set(user.user_id, { user_certification: REAL_NAME.reviewing, user_realname: name, user_idcard: idcard, images: images as [string, string] })
       return ok([], '提交成功，请等待审核')
-    },
+    }),
   },
 }
 

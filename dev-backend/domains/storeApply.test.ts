@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { testBackend } from '../testBackend'
 import { DEMO_BIND_TICKET, DEMO_EXPIRED_TICKET, DEMO_SMS_CODE } from './account'
 import { automaticStoreApplication } from '../../src/backend/storeApplication'
 
-let backend: Backend
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const backend = testBackend()
 
 const post = async (met: string, fields: Record<string, string>, ctl = 'Login') =>
   (await fetch(`${backend.url}/account.php?ctl=${ctl}&met=${met}&typ=json`, { method: 'POST', body: new URLSearchParams(fields) })).json()

@@ -2,7 +2,7 @@
 // bound to that promoter a little later, as the real back end does it in the background; the demo
 // inviters show each way the client may see it. `Store` `add` records what it was sent.
 
-import { fail, ok, type Db, type Domain } from '../core'
+import { fail, ok, signedInOnly, type Db, type Domain } from '../core'
 import { shop, SHOP_STATE } from './member'
 import { endpointKey } from '../../src/backend/endpoint'
 import { STORE_ADD } from '../../src/backend/endpoints/store'
@@ -82,8 +82,7 @@ export const domain: Domain = {
     db.switches.store_add_refuse = false
   },
   handlers: {
-    [endpointKey(STORE_ADD)]: ({ user, db, fields, method }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(STORE_ADD)]: signedInOnly(({ user, db, fields, method }) => {
       if (db.switches.store_add_refuse) return fail('自动入驻暂不可用，请手动提交入驻申请')
       if (db.ownShops.has(user.user_id)) return fail('您已提交过入驻申请')
       const missing = REQUIRED.filter((name) => !fields[name])
@@ -92,6 +91,6 @@ export const domain: Domain = {
       const store_id = 10100 + db.storeApplications.length
       db.ownShops.set(user.user_id, shop(db, user.user_id, { store_id, store_name: fields.store_name, store_state_id: SHOP_STATE.submitted }))
       return ok([], '提交成功')
-    },
+    }),
   },
 }

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Backend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { signedInEach, testBackend } from '../testBackend'
 
 describe('shops of the stand-in', () => {
-  let backend: Backend
-  let key = ''
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 })
-  })
-  afterAll(() => backend.close())
-  beforeEach(async () => {
-    backend.reset()
-    const login = await (
-      await fetch(`${backend.url}/account.php?ctl=Login&met=doLogin&typ=json`, { method: 'POST', body: new URLSearchParams({ user_account: 'demo', user_password: '123456' }) })
-    ).json()
-    key = `&perm_id=${login.data.user_id}&perm_key=${login.data.key}`
-  })
+  const backend = testBackend()
+  const perm = signedInEach(backend, 'demo')
   // the checks below read the answers as plain JSON
   const call = async (query: string, signedIn = true): Promise<{ status: number; msg: string; data: any }> =>
-    (await fetch(`${backend.url}/index.php?${query}&typ=json${signedIn ? key : ''}`)).json()
+    (await fetch(`${backend.url}/index.php?${query}&typ=json${signedIn ? '&' + new URLSearchParams(perm) : ''}`)).json()
 
   it('should list the street by sub-site over several pages, with a shop without address and one of five goods', async () => {
     const hangzhou = await call('ctl=Store&met=lists&page=1&subsite_id=1', false)

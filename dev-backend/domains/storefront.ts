@@ -1,7 +1,7 @@
 // Shop fronts, the shop street and outlets: each shop's record (banner, slides, own categories, scores,
 // licence), its coupon offers, followers, the store categories, and three outlets of one tea.
 
-import { fail, fileUrl, ok, type Ctx, type Domain, type Reply } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Ctx, type Domain, type Reply } from '../core'
 import { endpointKey } from '../../src/backend/endpoint'
 import {
   CHAIN_INFO,
@@ -14,7 +14,8 @@ import {
   STORE_PRODUCT_CATEGORY,
   STOREFRONT_INFO,
 } from '../../src/backend/endpoints/storefront'
-import { CONSUMER, DEMO_STORES, goodsCard, pageOf } from './goods'
+import { ACTIVITY_TYPE } from '../../src/backend/codes/goods'
+import { CONSUMER, DEMO_STORES, goodsCard, pageOf, rowsAsked } from './goods'
 
 export interface DemoShop {
   store_id: number
@@ -303,7 +304,7 @@ export const domain: Domain = {
         .filter((o) => o.store_id === Number(ctx.fields.store_id))
         .map((o) => ({
           activity_id: o.activity_id,
-          activity_type_id: 1132,
+          activity_type_id: ACTIVITY_TYPE.shopCoupons,
           activity_starttime: o.start,
           activity_endtime: o.end,
           activity_rule: { redenvelopes_price: String(o.price), requirement: { buy: { subtotal: String(o.subtotal) } } },
@@ -324,12 +325,10 @@ export const domain: Domain = {
           (!category || s.store_category_id === category) &&
           (!keyword || s.store_name.includes(keyword)),
       )
-      const size = Math.floor(Number(ctx.fields.rows))
-      const block = pageOf(rows, ctx.fields.page, size > 0 && size <= 50 ? size : STORE_LIST_ROWS)
+      const block = pageOf(rows, ctx.fields.page, rowsAsked(ctx.fields.rows, STORE_LIST_ROWS))
       return ok({ ...block, items: block.items.map((s) => listEntry(ctx, s)) })
     },
-    [endpointKey(REDENVELOPES_ADD)]: ({ user, db, fields }) => {
-      if (!user) return fail('请先登录')
+    [endpointKey(REDENVELOPES_ADD)]: signedInOnly(({ user, db, fields }) => {
       const offer = db.couponOffers.find((o) => o.activity_id === Number(fields.activity_id))
       if (!offer) return fail('优惠券不存在')
       const claimed = db.claimedOffers.get(user.user_id) ?? new Set<number>()
@@ -337,7 +336,7 @@ export const domain: Domain = {
       if (claimed.has(offer.activity_id)) return fail('你已经领取过了!')
       claimed.add(offer.activity_id)
       return ok([], '领取成功')
-    },
+    }),
     [endpointKey(CHAIN_LIST_BY_ITEM)]: (ctx) => {
       const item_id = Number(ctx.fields.item_id)
       const rows = OUTLETS.filter((o) => o.store_id === Number(ctx.fields.store_id) && o.items[item_id])

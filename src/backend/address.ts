@@ -3,25 +3,12 @@ import { fetchGet, fetchPost } from './client'
 import { readAnswer, readPage, type Answer, type PageResult } from './answer'
 import { num, obj, text, type Loose } from './read'
 import { ADDRESS_GET, ADDRESS_LISTS, ADDRESS_REMOVE, ADDRESS_SAVE, CHANGE_ORDER_ADDRESS } from './endpoints/address'
+import type { AddressEntryFields, DeliveryAddressFields } from './codes/address'
 
 /** One entry of the address book. */
-export interface AddressRecord extends Loose {
+export interface AddressRecord extends Loose, AddressEntryFields {
   /** the entry's id as list rows carry it (the form's `ud_id`); 0 when missing */
   id: number
-  ud_id: number
-  ud_name: string
-  ud_mobile: string
-  ud_province: string
-  ud_city: string
-  ud_county: string
-  /** region codes of the three names; '' when missing */
-  ud_province_id: string
-  ud_city_id: string
-  ud_county_id: string
-  ud_address: string
-  ud_postalcode: string
-  /** 1 = the default address */
-  ud_is_default: number
   /** a text naming the region, as the goods detail's delivery line shows it */
   district_info: string
 }
@@ -71,19 +58,8 @@ export async function getAddress(ud_id: number | string): Promise<Answer<Address
 }
 
 /** What the form sends; `ud_id` is '' for a new entry. */
-export interface AddressSave {
+export interface AddressSave extends Omit<AddressEntryFields, 'ud_id'> {
   ud_id: number | string
-  ud_name: string
-  ud_mobile: string
-  ud_province_id: string
-  ud_city_id: string
-  ud_county_id: string
-  ud_address: string
-  ud_postalcode: string
-  ud_is_default: number
-  ud_province: string
-  ud_city: string
-  ud_county: string
 }
 
 /** Saves an entry; `data.ud_id` is the saved entry's id (0 when the answer gives none). */
@@ -97,17 +73,8 @@ export async function removeAddress(ud_id: number | string): Promise<Answer> {
 }
 
 /** An unpaid order's new delivery address: names and region codes. */
-export interface OrderAddressChange {
+export interface OrderAddressChange extends DeliveryAddressFields {
   order_id: string
-  da_name: string
-  da_mobile: string
-  da_province: string
-  da_city: string
-  da_county: string
-  da_address: string
-  da_province_id: string
-  da_city_id: string
-  da_county_id: string
 }
 
 export async function changeOrderAddress(fields: OrderAddressChange): Promise<Answer> {

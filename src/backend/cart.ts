@@ -4,10 +4,10 @@ import { fetchGet, fetchPost } from './client'
 import { readAnswer, type Answer } from './answer'
 import { bool, list, num, obj, text, type Loose } from './read'
 import { CART_ADD, CART_EDIT_QUANTITY, CART_LISTS, CART_REMOVE, CART_SEL, FAVORITES_ADD_ITEM } from './endpoints/cart'
+import type { CartType } from './codes/cart'
 
-/** `cart_type` of `Cart` add */
-export const CART_TYPE = { addOn: 1, gift: 3 } as const
-export type CartType = (typeof CART_TYPE)[keyof typeof CART_TYPE]
+// `cart_type` of `Cart` add, shared with the stand-in back end
+export { CART_TYPE, type CartType } from './codes/cart'
 
 /** A gift or an add-on to choose from. */
 export interface CartChoice extends Loose {

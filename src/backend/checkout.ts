@@ -6,8 +6,8 @@ import { list, num, obj, text, type Loose } from './read'
 import { readAddress, type AddressRecord } from './address'
 import { CART_CHECK_DELIVERY, CART_CHECKOUT, INVOICE_ADD, INVOICE_LISTS, INVOICE_REMOVE, ORDER_ADD } from './endpoints/checkout'
 
-/** Coupons of the platform's own shop are platform coupons, listed for every store. */
-export const PLATFORM_STORE_ID = 10001
+// the platform's own shop, whose coupons are listed for every store; shared with the stand-in back end
+export { PLATFORM_STORE_ID } from './codes/checkout'
 
 /** `product_verify_id` of goods that cannot be bought yet */
 export const VERIFY_BLOCKING: readonly number[] = [3000, 3002]

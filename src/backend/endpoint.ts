@@ -60,6 +60,13 @@ export interface EndpointName {
   met: string
 }
 
+/** A request as the unit-test stub and the stand-in's call log record it. */
+export interface RecordedCall extends EndpointName {
+  method: string
+  /** query and form body in one record */
+  fields: Record<string, string>
+}
+
 /**
  * The text the stub and the stand-in match requests by: "index - index like_goods", "account sns
  * user_message getmsgcount". The back end reads names without regard to letter case, so neither do we.

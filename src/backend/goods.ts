@@ -3,15 +3,10 @@ import { fetchGet } from './client'
 import { readAnswer, readPage, type PageResult } from './answer'
 import { num, obj, text, bool, type Loose } from './read'
 import { LIKE_GOODS } from './endpoints/goods'
+import type { ProductType } from './codes/goods'
 
-/** Which catalogue a goods call reads. */
-export const PRODUCT_TYPE = {
-  /** the shoppers' catalogue */
-  consumer: 1001,
-  /** goods that supplier shops offer to sellers */
-  wholesale: 1002,
-} as const
-export type ProductType = (typeof PRODUCT_TYPE)[keyof typeof PRODUCT_TYPE]
+// which catalogue a goods call reads, shared with the stand-in back end
+export { PRODUCT_TYPE, type ProductType } from './codes/goods'
 
 export interface GoodsActivityRow extends Loose {
   /** the promotion price; null when the row has none */

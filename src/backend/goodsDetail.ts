@@ -7,23 +7,11 @@ import { CART_ADD, FAVORITES_ADD_ITEM } from './endpoints/cart'
 import { FAVORITES_REMOVE_ITEM, INVITE_S, PRODUCT_ITEM } from './endpoints/goodsDetail'
 import { firstProductReview, type ProductReview } from './review'
 
-/** `activity_type_id`. */
-export const ACTIVITY_TYPE = {
-  addOnPurchase: 1101,
-  giftOverThreshold: 1102,
-  limitedDiscount: 1103,
-  moneyOff: 1107,
-  pointsExchange: 1109,
-  flashSale: 1122,
-  groupBuy: 1123,
-  bargain: 1124,
-  /** not an item promotion: asks for a shop's coupon offers */
-  shopCoupons: 1132,
-} as const
-export type ActivityType = (typeof ACTIVITY_TYPE)[keyof typeof ACTIVITY_TYPE]
+// `activity_type_id`, shared with the stand-in back end
+export { ACTIVITY_TYPE, type ActivityType } from './codes/goods'
 
-/** `kind_id`. */
-export const GOODS_KIND = { physical: 1201, virtual: 1202 } as const
+// `kind_id`, shared with the stand-in back end
+export { GOODS_KIND } from './codes/goods'
 /** `product_state_id`. */
 export const PRODUCT_STATE = { onSale: 1001, offShelf: 1002 } as const
 /** `product_verify_id`; any other value is under review. */

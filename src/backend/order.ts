@@ -2,7 +2,6 @@
 import { $post, fetchGet, fetchPost } from './client'
 import { readAnswer, readPage, type Answer, type PageResult } from './answer'
 import { bool, isRecord, list, num, obj, text, type Loose } from './read'
-import { GOODS_KIND } from './goodsDetail'
 import {
   DELIVERY_TRACE,
   ORDER_CANCEL,
@@ -12,30 +11,23 @@ import {
   ORDER_REMOVE,
   RETURN_PARCEL_TRACE,
 } from './endpoints/order'
+import type { DeliveryAddressFields } from './codes/address'
+// from the table itself: goodsDetail.ts imports this module back through review.ts
+import { ACTIVITY_TYPE, GOODS_KIND } from './codes/goods'
+import { RETURN_STATE } from './codes/returns'
 
-/** `order_state_id` */
-export const ORDER_STATE = {
-  awaitingPayment: 2010,
-  paid: 2020,
-  awaitingShipment: 2030,
-  shipped: 2040,
-  completed: 2060,
-  closed: 2070,
-} as const
-export type OrderState = (typeof ORDER_STATE)[keyof typeof ORDER_STATE]
+// `order_state_id` and `delivery_type_id`, shared with the stand-in back end
+export { DELIVERY_TYPE, ORDER_STATE, type OrderState } from './codes/order'
 
 /** `kind_id` */
 // one kind table for the catalogue and the orders
 export { GOODS_KIND }
 
-/** `delivery_type_id` */
-export const DELIVERY_TYPE = { pickUp: 5, homeDelivery: 10 } as const
-
 /** `activity_type_id` of a gift over an order amount: its free line may not be returned */
-export const GIFT_ACTIVITY = 1102
+export const GIFT_ACTIVITY = ACTIVITY_TYPE.giftOverThreshold
 
 /** `return_state_id` of an application the buyer closed */
-export const RETURN_CLOSED_BY_BUYER = 3135
+export const RETURN_CLOSED_BY_BUYER = RETURN_STATE.closedByBuyer
 
 export interface ReturnInfo extends Loose {
   return_id: number
@@ -67,17 +59,8 @@ export interface OrderLine extends Loose {
   return_info: ReturnInfo | null
 }
 
-export interface DeliveryRecord extends Loose {
+export interface DeliveryRecord extends Loose, DeliveryAddressFields {
   order_id: string
-  da_name: string
-  da_mobile: string
-  da_province: string
-  da_city: string
-  da_county: string
-  da_address: string
-  da_province_id: string
-  da_city_id: string
-  da_county_id: string
   /** when the order was placed */
   da_time: string
 }

@@ -6,8 +6,8 @@ import { num, obj, text } from './read'
 import { ALIPAY, CHECK_PAY_PASSWD, PAY_BY_BALANCE, PAY_LISTS, SIMULATE_NOTIFY, WXPAY } from './endpoints/pay'
 import type { PayNumber } from './checkout'
 
-/** `cmd_id` of the pay-password check when the member has set no pay password */
-export const NO_PAY_PASSWORD = -1
+// `cmd_id` of the pay-password check without a pay password, shared with the stand-in back end
+export { NO_PAY_PASSWORD } from './codes/pay'
 
 /** The wallet balance; null until an answer gives one. */
 export async function payLists(pay_sn: PayNumber): Promise<Answer<{ user_money: number | null }>> {

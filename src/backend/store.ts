@@ -3,14 +3,10 @@ import { $get } from './client'
 import { readAnswer, type Answer } from './answer'
 import { num, obj, text, type Loose } from './read'
 import { STORE_INFO } from './endpoints/store'
+import { STORE_STATE } from './codes/store'
 
-/** `store_state_id` of a shop application. */
-export const STORE_STATE = {
-  submitted: 3220,
-  rejected: 3210,
-  rejectedAgain: 3230,
-  approved: 3240,
-} as const
+// `store_state_id` of a shop application, shared with the stand-in back end
+export { STORE_STATE } from './codes/store'
 
 /** `store_is_open`. */
 export const STORE_OPEN = { open: 1, disabled: 0 } as const

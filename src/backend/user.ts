@@ -24,6 +24,7 @@ import {
   SECURITY_INDEX,
   UNBIND_WX,
 } from './endpoints/user'
+import { REAL_NAME_STATE } from './codes/user'
 
 // ---- sign-out and cancellation ------------------------------------------------------------------
 
@@ -227,8 +228,8 @@ export async function resetPayPassword(fields: PasswordReset): Promise<Answer> {
 
 // ---- real-name verification -----------------------------------------------------------------------
 
-/** The real-name states; the wallet opens bank cards and withdrawals only at `verified`. */
-export const REAL_NAME_STATE = { none: 0, verified: 1, reviewing: 2, rejected: 3 } as const
+// the real-name states, shared with the stand-in back end
+export { REAL_NAME_STATE } from './codes/user'
 export type RealNameState = number
 
 /** A state compared by its number, whether it came as a number or a text; missing or empty is 0. */

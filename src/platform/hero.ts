@@ -1,36 +1,66 @@
-// The page's largest picture (the home page's first banner) comes first: while a page waits for it,
-// the other pictures of the screen hold their addresses back, so the browser fetches that one alone
-// and paints it before decoding a dozen icons. Pages without one never hold anything.
-import { computed, onScopeDispose, ref } from 'vue'
+// A page's largest picture (the home page's first banner) comes first: while the page waits for it,
+// the page's other pictures hold their addresses back, so the browser fetches that one alone and
+// paints it before decoding a dozen icons. The hold is the page's own: another page, or a page
+// without such a picture, never waits.
+import { computed, getCurrentInstance, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+import { currentPage } from './pageContext'
 
 /** the longest the other pictures wait for a largest picture that does not come */
 export const HERO_WAIT_MS = 3000
 
-const holds = ref(0)
+const holdsByPage = new WeakMap<object, Ref<number>>()
+/** outside a page (a control on its own): nothing is ever held */
+const NO_HOLDS = ref(0)
 
-/** Runs `task` once the next frame has been painted (a frame's callbacks run just before its paint). */
+function holdsOfCaller(): Ref<number> {
+  const page = getCurrentInstance() ? currentPage() : null
+  if (!page) return NO_HOLDS
+  let holds = holdsByPage.get(page)
+  if (!holds) holdsByPage.set(page, (holds = ref(0)))
+  return holds
+}
+
+/**
+ * Runs `task` once the next frame is on the screen: a frame's callbacks run just before its paint,
+ * and the paint reaches the screen while the frame after it is prepared.
+ */
 export function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0))
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 0)))
   else setTimeout(task, 0)
 }
 
-/** true unless a page is waiting for its largest picture */
-export const othersMayLoad = computed(() => holds.value === 0)
+/**
+ * Runs `task` once `picture` has been painted: decoded, then one frame later. (Its load event comes
+ * before it is decoded; a picture replaced before its first paint never counts as painted.)
+ */
+export function afterPainted(picture: EventTarget | null, task: () => void): void {
+  const decoded = picture instanceof HTMLImageElement && picture.decode ? picture.decode().catch(() => {}) : Promise.resolve()
+  void decoded.then(() => afterPaint(task))
+}
+
+/** For a picture of the calling component's page: true unless the page waits for its largest picture. */
+export function useOthersMayLoad(): ComputedRef<boolean> {
+  const holds = holdsOfCaller()
+  return computed(() => holds.value === 0)
+}
 
 /**
- * Holds the other pictures back from now until `release` (the picture has loaded, failed, or the
- * page has none after all), HERO_WAIT_MS at the latest, or the end of the caller's scope.
+ * Holds the other pictures of the calling component's page back from now until `release` (with the
+ * picture once it has loaded or failed: it is painted first; without one when the page has none
+ * after all), HERO_WAIT_MS at the latest, or the end of the caller's scope.
  */
-export function holdForHero(): { release: () => void } {
+export function holdForHero(): { release: (picture?: EventTarget | null) => void } {
+  const holds = holdsOfCaller()
+  if (holds === NO_HOLDS) return { release: () => {} }
   let held = true
   holds.value++
-  const release = () => {
+  const release = (picture: EventTarget | null = null) => {
     if (!held) return
     held = false
     clearTimeout(timer)
-    afterPaint(() => holds.value--)
+    afterPainted(picture, () => holds.value--)
   }
-  const timer = setTimeout(release, HERO_WAIT_MS)
-  onScopeDispose(release)
+  const timer = setTimeout(() => release(), HERO_WAIT_MS)
+  if (getCurrentInstance()) onScopeDispose(() => release())
   return { release }
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/feedback'
 import { $state } from '@/session'
 import { platform } from '@/test/platformDouble'
-import { $md5, changeTime, computeTime, goIcon, ifParam, jump, navTo, toImgSize, toast } from './helpers'
+import { pageScrollTo } from '@/platform/scroll'
+import { $md5, blurBack, changeTime, computeTime, goIcon, ifParam, jump, navTo, toImgSize, toast } from './helpers'
 
 const avatar = vi.hoisted(() => ({ host: '' }))
 
@@ -10,6 +11,11 @@ const avatar = vi.hoisted(() => ({ host: '' }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
+}))
+
+vi.mock('@/platform/scroll', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/scroll')>()),
+  pageScrollTo: vi.fn(),
 }))
 
 vi.mock('./settings', async (importOriginal) => ({
@@ -232,5 +238,41 @@ describe('ifParam', () => {
     vi.runAllTimers()
     expect(showToast).not.toHaveBeenCalled()
     expect(opened()).toEqual({ pushed: [], relaunched: [] })
+  })
+})
+
+describe('blurBack', () => {
+  const press = (type: string) => document.body.dispatchEvent(new Event(type, { bubbles: true }))
+
+  it('should scroll to the top only once the press that took the focus away has ended', () => {
+    vi.useFakeTimers()
+    press('pointerdown')
+    blurBack()
+    vi.runAllTimers()
+    expect(pageScrollTo).not.toHaveBeenCalled() // the button pressed stays under the finger
+    press('pointerup')
+    vi.runAllTimers()
+    expect(pageScrollTo).toHaveBeenCalledExactlyOnceWith({ scrollTop: 0, duration: 0 })
+    press('pointerdown')
+    press('pointerup')
+    vi.runAllTimers()
+    expect(pageScrollTo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['a tap whose press has already ended', 'the keyboard'])('should scroll right after the current task for a blur by %s', () => {
+    vi.useFakeTimers()
+    blurBack()
+    expect(pageScrollTo).not.toHaveBeenCalled() // the tap's click, in this same task, still lands
+    vi.runAllTimers()
+    expect(pageScrollTo).toHaveBeenCalledExactlyOnceWith({ scrollTop: 0, duration: 0 })
+  })
+
+  it('should scroll after a cancelled press too', () => {
+    vi.useFakeTimers()
+    press('pointerdown')
+    blurBack()
+    press('pointercancel')
+    vi.runAllTimers()
+    expect(pageScrollTo).toHaveBeenCalledTimes(1)
   })
 })

@@ -149,8 +149,31 @@ export function changeTime(ms?: number): CalendarParts {
   return { ...parts, time: `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}` }
 }
 
+// A field loses focus on the very press that taps the form's button; scrolling during that press
+// moves the button from under the finger and the tap lands nowhere, so the scroll waits for the press
+// to end (a tap's mouse events all run in one task, hence the timer).
+let pressing = false
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => (pressing = true), true)
+  for (const end of ['pointerup', 'pointercancel']) document.addEventListener(end, () => (pressing = false), true)
+}
+
+function afterPress(run: () => void): void {
+  if (!pressing) {
+    setTimeout(run)
+    return
+  }
+  const done = () => {
+    document.removeEventListener('pointerup', done, true)
+    document.removeEventListener('pointercancel', done, true)
+    setTimeout(run)
+  }
+  document.addEventListener('pointerup', done, true)
+  document.addEventListener('pointercancel', done, true)
+}
+
 export function blurBack(): void {
-  pageScrollTo({ scrollTop: 0, duration: 0 })
+  afterPress(() => pageScrollTo({ scrollTop: 0, duration: 0 }))
 }
 
 /** The app's storage-key scrambler (not a digest): same name, same key, same length. */

@@ -114,6 +114,29 @@ describe('usePagedList', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2])
   })
 
+  it('should offer a retry only when a first page got no answer, and ask page 1 again with it', async () => {
+    const asked: number[] = []
+    let lost = true
+    const list = effectScope().run(() =>
+      usePagedList<Row>(async (page) => {
+        asked.push(page)
+        if (lost) throw new NoAnswerError('x', 'timeout')
+        return pageOf([page], 2)
+      }),
+    )!
+    expect(list.canRetry.value).toBe(false) // nothing asked yet
+    await list.reset()
+    expect(list.canRetry.value).toBe(true)
+    lost = false
+    await list.retry()
+    expect(list.rows.value).toEqual([{ id: 1 }])
+    expect(list.canRetry.value).toBe(false)
+    lost = true
+    await list.loadNext() // a later page that got no answer: the next bottom reach asks again
+    expect(list.canRetry.value).toBe(false)
+    expect(asked).toEqual([1, 1, 2])
+  })
+
   it('should leave the list usable when a page never answers and a reset follows', async () => {
     const never = new Promise<PageResult<Row>>(() => {})
     let call = 0

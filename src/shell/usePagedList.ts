@@ -38,6 +38,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const records = ref(0)
   /** set once the first page has answered, so the view can tell "empty" from "not loaded yet" */
   const loadedOnce = ref(false)
+  /** set once a page has been asked for */
+  const asked = ref(false)
   let ticket = 0
   let hidden = false
   let stopped = false
@@ -46,9 +48,15 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     state.value === 'loading' ? 'loading' : state.value === 'done' ? 'no' : 'more',
   )
   const isEmpty = computed(() => loadedOnce.value && rows.value.length === 0)
+  /**
+   * A retry helps: after a failure answer, or when the first page got no answer: with nothing on
+   * screen to scroll, no bottom reach would ever ask for it again.
+   */
+  const canRetry = computed(() => state.value === 'error' || (asked.value && state.value === 'idle' && !loadedOnce.value))
 
   async function request(pageNo: number, mine: number): Promise<void> {
     state.value = 'loading'
+    asked.value = true
     let result: PageResult<T>
     try {
       result = await fetchPage(pageNo)
@@ -99,9 +107,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     return request(1, ticket)
   }
 
-  /** After a failure: ask again for the page that failed. */
+  /** After a failure, or a first page that got no answer: ask again for the page that failed. */
   function retry(): Promise<void> {
-    if (state.value !== 'error') return Promise.resolve()
+    if (!canRetry.value) return Promise.resolve()
     state.value = 'idle'
     return page.value === 0 ? reset() : loadNext()
   }
@@ -116,7 +124,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, loadNext, reset, retry }
+  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, retry }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -5,18 +5,10 @@
 //   ...
 //   expect(backend.of(DO_LOGIN)[0].fields.user_account).toBe('demo')
 import { vi } from 'vitest'
-import { endpointKey, endpointLabel, type Endpoint, type EndpointName } from '@/backend/endpoint'
+import { endpointKey, endpointLabel, type Endpoint, type EndpointName, type RecordedCall } from '@/backend/endpoint'
 
-export interface StubCall {
-  method: string
-  /** the entry file without ".php" */
-  entry: string
-  mdu: string
-  ctl: string
-  met: string
-  /** query and form body in one record */
-  fields: Record<string, string>
-}
+/** A call the stub got; `entry` is the entry file without ".php". */
+export type StubCall = RecordedCall
 
 /** An answer that never comes: the request fails as a lost network would. */
 export const NO_ANSWER = Symbol('no answer')

@@ -6,13 +6,29 @@ import { getLocal } from '@/shell/cache'
 
 export const indexResName = (subsite_id: number) => 'indexRes' + subsite_id
 
+let early: { subsite_id: number; answer: ReturnType<typeof mobile2> } | null = null
+
+/**
+ * Asks for a sub-site's block set at start-up, while the home page's own code is still on its way;
+ * the home page then takes this answer instead of asking again (once).
+ */
+export function askHomeBlocksEarly(subsite_id: number): void {
+  early = { subsite_id, answer: mobile2(subsite_id) }
+}
+
+function blockSet(subsite_id: number): ReturnType<typeof mobile2> {
+  const asked = early
+  early = null
+  return asked?.subsite_id === subsite_id ? asked.answer : mobile2(subsite_id)
+}
+
 /**
  * Reads the entry of the sub-site and draws it, or waits for the back end when there is none (or it
  * has expired). `draw` runs at most once per call; with no cache and no answer it never runs.
  */
 export function loadHomeBlocks(subsite_id: number, draw: (set: unknown) => void): Promise<void> {
   const fetchSet = async () => {
-    const { status, data } = await mobile2(subsite_id)
+    const { status, data } = await blockSet(subsite_id)
     return status === 200 && data ? data : null // a failure answer keeps what there is, cache included
   }
   return getLocal(indexResName(subsite_id), fetchSet, draw, { refresh: true })

@@ -1,7 +1,7 @@
 import type { PagedList } from '@/shell/usePagedList'
 
 /** What the view reads of a paged list: its pages, its footer state and the retry. */
-export type PagedListView<T> = Pick<PagedList<T>, 'pages' | 'footer' | 'state' | 'retry'>
+export type PagedListView<T> = Pick<PagedList<T>, 'pages' | 'footer' | 'state' | 'retry'> & Partial<Pick<PagedList<T>, 'canRetry'>>
 
 export interface QelPagedListProps<T> {
   list: PagedListView<T>

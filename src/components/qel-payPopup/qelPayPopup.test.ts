@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $login, $logout } from '@/session'
 import { ProviderError } from '@/platform/providers/refusal'
 import { ALIPAY, CHECK_PAY_PASSWD, PAY_BY_BALANCE, PAY_LISTS, WXPAY } from '@/backend/endpoints/pay'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import qelPayPopup from './qelPayPopup.vue'
 import type { QelPayPopupExposed, QelPayPopupProps } from './types'
 
@@ -43,16 +43,7 @@ async function typePassword(w: Sheet, value: string) {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  $login({ user_id: 10086, key: 'k' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-  document.body.innerHTML = ''
-})
+signedIn({ user_id: 10086, key: 'k' }, { clearBody: true })
 
 describe('qelPayPopup, paying by balance', () => {
   it.each([

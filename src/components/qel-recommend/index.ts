@@ -1,2 +1,3 @@
 export { default as qelRecommend } from './qelRecommend.vue'
 export { type QelRecommendProps, type QelRecommendEmits, type QelRecommendExposed } from './types'
+export { useRecommendPages } from './useRecommendPages'

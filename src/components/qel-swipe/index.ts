@@ -1,2 +1,2 @@
 export { default as qelSwipe } from './qelSwipe.vue'
-export { SWIPE_WAIT_MS, type QelSwipeProps, type QelSwipeEmits, type QelSwipeSlots } from './types'
+export { SWIPE_TAKE_OVER_MS, SWIPE_WAIT_MS, type QelSwipeProps, type QelSwipeEmits, type QelSwipeSlots } from './types'

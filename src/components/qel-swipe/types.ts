@@ -19,8 +19,11 @@ export interface QelSwipeEmits {
 }
 
 export interface QelSwipeSlots<T> {
-  default(props: { item: T; index: number }): unknown
+  /** `live`: the swipe has taken over (before, only the first slide is seen) */
+  default(props: { item: T; index: number; live: boolean }): unknown
 }
 
 /** the longest the swipe waits for the first slide's pictures before it takes over */
 export const SWIPE_WAIT_MS = 2000
+/** how long after the first slide's picture was painted the swipe takes over */
+export const SWIPE_TAKE_OVER_MS = 1000

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $login, $logout } from '@/session'
 import { ADDRESS_LISTS, CHANGE_ORDER_ADDRESS } from '@/backend/endpoints/address'
 import { ORDER_DETAIL } from '@/backend/endpoints/order'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import orderAddress from './orderAddress.vue'
 
 const entry = (ud_id: number, ud_name: string, codes: [string, string, string]) => ({
@@ -29,16 +29,7 @@ const confirmEdit = async (p: Page) => {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  $login({ user_id: 10086, key: 'k' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-  document.body.innerHTML = ''
-})
+signedIn({ user_id: 10086, key: 'k' }, { clearBody: true })
 
 describe('the chooser for order confirmation', () => {
   it('should tick the address in use and move 200 ms after a tap', async () => {

@@ -101,21 +101,21 @@ describe('goods reviews', () => {
       [PRODUCT_COMMENT_HELPFUL, () => new Promise((resolve) => (release = resolve))],
     ])
     const page = await open()
-    const mark = () => page.wrapper.find('.review-card__helpful')
+    const mark = () => page.wrapper.find('.review-marks__helpful')
     await mark().trigger('click')
     await mark().trigger('click')
     expect(server.of(PRODUCT_COMMENT_HELPFUL)).toHaveLength(1)
     expect(server.of(PRODUCT_COMMENT_HELPFUL)[0].fields.perm_id).toBeUndefined() // a guest goes without credentials
     release(answer(200, { comment_helpful: 4 }))
     await flushPromises()
-    expect(mark().classes()).toContain('review-card__helpful--on')
+    expect(mark().classes()).toContain('review-marks__helpful--on')
     expect(mark().text()).toBe('4')
     expect(platform.navigations()).toEqual([]) // the mark does not open the review
 
     await mark().trigger('click')
     release(answer(200, { comment_helpful: 3 }))
     await flushPromises()
-    expect(mark().classes()).not.toContain('review-card__helpful--on')
+    expect(mark().classes()).not.toContain('review-marks__helpful--on')
 
     await mark().trigger('click')
     release(answer(250, [], '请先登录'))

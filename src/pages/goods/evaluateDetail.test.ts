@@ -118,11 +118,11 @@ describe('review detail', () => {
       [PRODUCT_COMMENT_HELPFUL, () => counts.shift()],
     ])
     const page = await open()
-    const mark = () => page.wrapper.find('.review-detail__helpful')
+    const mark = () => page.wrapper.find('.review-marks__helpful')
     for (const [on, count] of [[true, '7'], [false, '6'], [false, '6']] as const) {
       await mark().trigger('click')
       await flushPromises()
-      expect(mark().classes().includes('review-detail__helpful--on')).toBe(on)
+      expect(mark().classes().includes('review-marks__helpful--on')).toBe(on)
       expect(mark().text()).toBe(count)
     }
     expect(platform.toasts()).toEqual(['请先登录'])

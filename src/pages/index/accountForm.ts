@@ -5,7 +5,8 @@
 import { onScopeDispose, ref } from 'vue'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { isRefused, type Answer } from '@/backend/answer'
-import { captchaUrl } from '@/backend/account'
+import { captchaUrl, mobileCode, type AppLoginFields } from '@/backend/account'
+import type { OAuthProfile } from '@/platform/providers'
 import { toast } from '@/shell/helpers'
 import { $safePwd } from '@/shell/settings'
 import { useSending } from '@/shell/useSending'
@@ -171,6 +172,34 @@ export function useAccountForm({ problem, request, loadCaptchaOnLoad = true }: A
   const captcha = useCaptcha({ loadOnLoad: loadCaptchaOnLoad })
   const sms = useSmsCode({ problem, request: () => request(captcha.rand_key.value) })
   return { ...captcha, ...sms }
+}
+
+/** The first check of an SMS code for the typed account number (registration, binding), as its toast. */
+export function mobileCodeProblem(mobile: string, captcha: string): string {
+  if (!isMobile(mobile)) return '请输入11位手机号'
+  if (captcha.length !== CAPTCHA_LENGTH) return '请输入4位验证码'
+  return ''
+}
+
+/** The captcha and SMS code of a form whose account is the mobile number (registration, binding). */
+export function useMobileAccountForm(form: { user_account: string; codeImg: string }) {
+  return useAccountForm({
+    problem: () => mobileCodeProblem(form.user_account, form.codeImg),
+    request: (image_key) => mobileCode({ image_value: form.codeImg, image_key, mobile: form.user_account }),
+  })
+}
+
+/** What the back end is told of a WeChat sign-in, to sign in with it or to bind it to the account. */
+export function weixinFields(auth: { profile: OAuthProfile; access_token: string }): AppLoginFields {
+  return {
+    bind_id: auth.profile.unionId,
+    access_token: auth.access_token,
+    openid: auth.profile.openId,
+    bind_avator: auth.profile.avatarUrl,
+    bind_nickname: auth.profile.nickName,
+    bind_gender: auth.profile.gender,
+    type: 'weixin',
+  }
 }
 
 /**

@@ -43,6 +43,10 @@ describe('topic page', () => {
     const server = stubBackend([[PAGE_GET, answer(200, { page_name: '春季焕新专场', items: blocks })]])
     const page = await open()
     expect(server.of(PAGE_GET)[0].fields.page_id).toBe('100001')
+    // the first block's picture comes first; the others follow once it has been painted
+    expect(pictures(page, 'home2')).toEqual(['', '', ''])
+    await page.wrapper.get('[data-block="adv_list"] img').trigger('load')
+    await new Promise((painted) => setTimeout(painted, 30))
     expect(pictures(page, 'home2')).toEqual(['h2-sq.png!352x320.png', 'h2-r1.png!352x157.png', 'h2-r2.png!352x157.png'])
     expect(pictures(page, 'home4')).toEqual(['h4-sq.png!352x320.png', 'h4-r1.png!352x157.png', 'h4-r2.png!352x157.png'])
     expect(page.wrapper.find('[data-block="goods"]').text()).toContain('¥69.00')

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ADD_ORDER_COMMENT, STORE_COMMENT_MANAGE } from '@/backend/endpoints/review'
 import { UPLOAD_IMAGE } from '@/backend/endpoints/upload'
-import { $login, $logout } from '@/session'
+import { $logout } from '@/session'
 import { answer, stubBackend } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import evaluate from './evaluate.vue'
 
 const MANAGE = answer(200, {
@@ -29,11 +30,7 @@ function pickOne() {
   })
 }
 
-beforeEach(() => $login({ user_id: 10086, key: 'k' }))
-afterEach(() => {
-  $logout()
-  vi.useRealTimers()
-})
+signedIn({ user_id: 10086, key: 'k' }, { fake: [] })
 
 describe('review form', () => {
   it('should send an untouched review: five stars, no text, anonymous, no pictures, store scores 5', async () => {

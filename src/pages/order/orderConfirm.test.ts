@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $login, $logout } from '@/session'
 import { CART_CHECK_DELIVERY, CART_CHECKOUT, INVOICE_ADD, INVOICE_LISTS, ORDER_ADD } from '@/backend/endpoints/checkout'
 import { PAY_LISTS } from '@/backend/endpoints/pay'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import orderConfirm from './orderConfirm.vue'
 
 const ADDRESS = { ud_id: 701, id: 701, ud_name: '林小鹿', ud_mobile: '13800138000', ud_province: '浙江省', ud_city: '杭州市', ud_county: '西湖区', ud_address: '文三路478号' }
@@ -50,16 +50,7 @@ async function tapSubmit(p: Page) {
 }
 const paySheetShown = () => document.querySelector('.pay-sheet') !== null && getComputedStyle(document.querySelector('.pay-sheet')!).display !== 'none'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  $login({ user_id: 10086, key: 'k' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-  document.body.innerHTML = ''
-})
+signedIn({ user_id: 10086, key: 'k' }, { clearBody: true })
 
 describe('order confirmation, the submit button', () => {
   it.each([
@@ -193,12 +184,23 @@ describe('order confirmation, invoice and coupons', () => {
     p.unload()
   })
 
+  it('should price an add-on purchase with two decimals, as the cart does', async () => {
+    const addOn = { product_image: '', item_name: '内蒙古手撕风干牛肉干 500g', item_sale_price: 59, cart_quantity: 1 }
+    const reply = answer(200, { can_delivery: true, orderSelMoneyAmount: 159, address_row: [ADDRESS], items: [{ store_id: 10001, freight: 0, items: [line({ pulse_bargains_cart: [addOn] })] }] })
+    backend([[CART_CHECK_DELIVERY, reply]])
+    const p = await open()
+    const extra = p.wrapper.get('.confirm-line--extra')
+    expect(extra.get('.confirm-line__price').text()).toBe('¥59.00')
+    p.unload()
+  })
+
   it('should take a chosen coupon off the amount and send its id', async () => {
     const calls = backend()
     const p = await open()
     await p.wrapper.get('.confirm-store .confirm-row').trigger('click')
     await p.wrapper.get('.coupon-sheet__coupon').trigger('click')
     expect(p.wrapper.text()).toContain('优惠券抵扣-¥10.00')
+    expect(p.wrapper.get('.confirm-store .confirm-row').text()).toBe('优惠券-¥10.00')
     expect(p.wrapper.text()).toContain('合计¥98.00')
     await tapSubmit(p)
     expect(calls.of(ORDER_ADD)[0].fields.user_redenvelopes_ids).toBe('[8801]')

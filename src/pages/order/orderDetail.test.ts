@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DELIVERY_TRACE, ORDER_CANCEL, ORDER_DETAIL, ORDER_RECEIVE, ORDER_REMOVE } from '@/backend/endpoints/order'
 import { INVITE_S } from '@/backend/endpoints/goodsDetail'
-import { $login, $logout } from '@/session'
 import { answer, stubBackend } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import orderDetail from './orderDetail.vue'
 
 function detail(state: number, extra: Record<string, unknown> = {}) {
@@ -34,11 +34,7 @@ const tap = (page: Awaited<ReturnType<typeof mountPage>>, text: string) =>
   page.wrapper.findAll('.order-detail__button').find((b) => b.text() === text)!.trigger('click')
 const confirm = (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.find('.qel-center-popup__right').trigger('click')
 
-beforeEach(() => $login({ user_id: 10086, key: 'k' }))
-afterEach(() => {
-  $logout()
-  vi.useRealTimers()
-})
+signedIn({ user_id: 10086, key: 'k' }, { fake: [] })
 
 describe('order detail actions', () => {
   it('should not read a removed order again and open the order list', async () => {

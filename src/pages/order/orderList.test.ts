@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ORDER_LISTS, ORDER_REMOVE } from '@/backend/endpoints/order'
 import { $login, $logout } from '@/session'
-import { answer, stubBackend, type StubCall } from '@/test/backendStub'
+import { answer, NO_ANSWER, stubBackend, type StubCall } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
 import orderList from './orderList.vue'
@@ -51,6 +51,19 @@ describe('order list tabs', () => {
     const [first] = server.of(ORDER_LISTS)
     expect(first.method).toBe('GET')
     expect(first.fields).toMatchObject({ state_type, page: '1', kind_id: '1201', order_type: '1' })
+  })
+
+  it('should offer a retry when the first page got no answer, and load it on a tap', async () => {
+    const server = stubBackend([[ORDER_LISTS, NO_ANSWER]])
+    const page = await mountPage(orderList, '/pages/order/orderList', { id: '0' })
+    await flushPromises()
+    expect(platform.toasts()).toContain('网络异常，请稍后重试')
+    server.set(ORDER_LISTS, pageOf([row(2010)]))
+    await page.wrapper.get('.order-list__retry').trigger('click')
+    await flushPromises()
+    expect(cards(page)).toHaveLength(1)
+    expect(page.wrapper.find('.order-list__retry').exists()).toBe(false)
+    expect(server.of(ORDER_LISTS)).toHaveLength(2)
   })
 
   it('should ask the virtual tabs by POST, "待使用" for the orders ready to use', async () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DELIVERY_TRACE, ORDER_DETAIL, RETURN_PARCEL_TRACE } from '@/backend/endpoints/order'
-import { $login, $logout } from '@/session'
 import { answer, stubBackend } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import orderTransport from './orderTransport.vue'
 
 const ORDER = {
@@ -23,11 +23,7 @@ const trace = (lines: string[]) =>
 const shownLines = (page: Awaited<ReturnType<typeof mountPage>>) =>
   page.wrapper.findAll('.transport__line:not(.transport__line--to) .transport__what').map((l) => l.text())
 
-beforeEach(() => $login({ user_id: 10086, key: 'k' }))
-afterEach(() => {
-  $logout()
-  vi.useRealTimers()
-})
+signedIn({ user_id: 10086, key: 'k' }, { fake: [] })
 
 describe('logistics trace', () => {
   it('should show the newest line folded, unfold every line newest first, and call a number of a line', async () => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { RETURN_ADD_ITEM, RETURN_EDIT2, RETURN_GET, RETURN_ITEM } from '@/backend/endpoints/returns'
 import { UPLOAD_IMAGE } from '@/backend/endpoints/upload'
-import { $login, $logout } from '@/session'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import returnSubmit from './returnSubmit.vue'
 
 const REASONS = [
@@ -63,12 +63,7 @@ async function chooseReason(page: Mounted, name: string) {
   await flushPromises()
 }
 
-beforeEach(() => $login({ user_id: 10086, key: 'k' }))
-afterEach(() => {
-  $logout()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+signedIn({ user_id: 10086, key: 'k' }, { fake: [], clearBody: true })
 
 describe('after-sales form modes', () => {
   it.each([

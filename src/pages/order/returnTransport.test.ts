@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { RETURN_EDIT_EXEPRESS, RETURN_GET, RETURN_GET_EXEPRESS } from '@/backend/endpoints/returns'
-import { $login, $logout } from '@/session'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import returnTransport from './returnTransport.vue'
 
 const CARRIERS = answer(200, { items: [{ express_id: 1, express_name: '顺丰速运' }, { express_id: 2, express_name: '中通快递' }] })
@@ -36,12 +36,7 @@ async function fill(page: Mounted, tracking: string, tel: string) {
   await field(page, '请填写联系电话').setValue(tel)
 }
 
-beforeEach(() => $login({ user_id: 10086, key: 'k' }))
-afterEach(() => {
-  $logout()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+signedIn({ user_id: 10086, key: 'k' }, { fake: [], clearBody: true })
 
 describe('return parcel entry', () => {
   it('should check the carrier, then the tracking number, then the phone, and send nothing meanwhile', async () => {

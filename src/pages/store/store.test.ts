@@ -187,9 +187,9 @@ describe('shop front', () => {
   it('should send its back arrow home from a share link and back otherwise', async () => {
     stubBackend([[STOREFRONT_INFO, answer(200, RECORD)], [PRODUCT_LISTS, goodsPages]])
     const shared = await open({ store_id: '10002', status: '1', invite: '25' })
-    await shared.wrapper.find('.store-head__icon').trigger('click')
+    await shared.wrapper.find('.shop-top-bar__icon').trigger('click')
     const plain = await open({ store_id: '10002' })
-    await plain.wrapper.find('.store-head__icon').trigger('click')
+    await plain.wrapper.find('.shop-top-bar__icon').trigger('click')
     expect(platform.navigations().map((n) => n.kind)).toEqual(['reLaunch', 'navigateBack'])
     expect(localStorage.getItem('invite')).toContain('25')
   })

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { CHANGE_PASSWORD, CHANGE_PAY_PASSWORD, LOGOUT, RESET_PASSWORD, RESET_PAY_PASSWORD } from '@/backend/endpoints/user'
 import type { Endpoint } from '@/backend/endpoint'
-import { $login, $logout, $state } from '@/session'
+import { $state } from '@/session'
 import { mountPage } from '@/test/mountPage'
 import { answer, NO_ANSWER, stubBackend, type StubAnswer } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import changePassword from './changePassword.vue'
 
 const MEMBER = { user_id: 7, key: 'buyer-key', k: 'buyer-key' }
@@ -27,15 +28,7 @@ const submit = async (page: Page) => {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  $login({ ...MEMBER })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-})
+signedIn(MEMBER)
 
 describe('password roads', () => {
   // [query, endpoint, fields sent, toast, destination, signed out]

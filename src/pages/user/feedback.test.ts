@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FEEDBACK_ADD } from '@/backend/endpoints/user'
-import { $login, $logout } from '@/session'
 import { mountPage } from '@/test/mountPage'
 import { answer, stubBackend } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import feedback from './feedback.vue'
 
 type Page = Awaited<ReturnType<typeof mountPage>>
@@ -15,15 +15,7 @@ const submit = async (page: Page) => {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  $login({ user_id: 7, key: 'k' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-})
+signedIn({ user_id: 7, key: 'k' })
 
 describe('feedback', () => {
   it('should send the text, show the answer and open the member tab 800 ms later', async () => {

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { GET_PAY_PASSWD, INDEX_CANCEL, LOGOUT } from '@/backend/endpoints/user'
-import { $login, $logout, $state } from '@/session'
+import { $logout, $state } from '@/session'
 import { mountPage } from '@/test/mountPage'
 import { answer, NO_ANSWER, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import set from './set.vue'
 
 const MEMBER = { user_id: 7, key: 'buyer-key', k: 'buyer-key', user_nickname: '小鹿' }
@@ -31,15 +32,7 @@ function seedStorage() {
   setStorageSync('selectCity', { subsite_id: 2, subsite_name: '杭州' })
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  $login({ ...MEMBER })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-})
+signedIn(MEMBER)
 
 describe('settings entries', () => {
   it.each([

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
 import { ACCOUNT_EDIT, GET_CONFIG } from '@/backend/endpoints/user'
 import { UPLOAD_IMAGE } from '@/backend/endpoints/upload'
-import { $login, $logout, $state } from '@/session'
+import { $state } from '@/session'
 import { mountPage } from '@/test/mountPage'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import userInfo from './userInfo.vue'
 
 const MEMBER = { user_id: 7, key: 'buyer-key', user_account: 'demo', user_nickname: '小鹿', user_avator: 'http://a.test/old.png', user_sign: '旧签名', user_birthday: '1995-06-18', shop: 'kept' }
@@ -22,15 +23,7 @@ const save = async (page: Page) => {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  $login({ ...MEMBER })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-})
+signedIn(MEMBER)
 
 describe('profile editing', () => {
   it("should show the Profile record over the session's copy, the gender as text", async () => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { CERTIFICATION, SAVE_CERTIFICATE } from '@/backend/endpoints/user'
 import { UPLOAD_IMAGE } from '@/backend/endpoints/upload'
-import { $login, $logout } from '@/session'
 import { mountPage } from '@/test/mountPage'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
+import { signedIn } from '@/test/signedIn'
 import verify from './verify.vue'
 
 const FILED = { user_realname: '陆小鹿', user_idcard: '110101199506181228', user_idcard_images: ['http://a.test/f.png', 'http://a.test/b.png'] }
@@ -21,15 +21,7 @@ const pick = (name: string) => {
   platform.answerProvider('chooseImage', { tempFiles: [file], tempFilePaths: [`blob:${name}`] })
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  $login({ user_id: 7, key: 'k' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-})
+signedIn({ user_id: 7, key: 'k' })
 
 describe('real-name verification', () => {
   it.each([

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { MOBILE_CODE } from '@/backend/endpoints/account'
 import { BIND_MOBILE, CHECK_MOBILE, SECURITY_INDEX } from '@/backend/endpoints/user'
-import { $login, $logout } from '@/session'
 import { mountPage } from '@/test/mountPage'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
+import { PAGE_TIMERS, signedIn } from '@/test/signedIn'
 import verifyPhone from './verifyPhone.vue'
 
 type Page = Awaited<ReturnType<typeof mountPage>>
@@ -23,15 +23,7 @@ const next = async (page: Page) => {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  $login({ user_id: 7, key: 'k' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  $logout()
-})
+signedIn({ user_id: 7, key: 'k' }, { fake: [...PAGE_TIMERS, 'setInterval', 'clearInterval', 'Date'] })
 
 describe('phone verification', () => {
   it('should show the current number and ask a code with the captcha, then wait 60 seconds', async () => {

@@ -5,7 +5,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { isOk } from '@/backend/answer'
 import { text } from '@/backend/read'
-import { doConnectBind, mobileCode } from '@/backend/account'
+import { doConnectBind } from '@/backend/account'
 import { $login } from '@/session'
 import { IF_PARAM_DELAY_MS, reLaunch, toast } from '@/shell/helpers'
 import { HOME } from '@/shell/paths'
@@ -13,15 +13,7 @@ import { $safePwd } from '@/shell/settings'
 import { useLater } from '@/shell/useLater'
 import { useSending } from '@/shell/useSending'
 import { INVITE_KEY } from '../captureInvite'
-import {
-  CAPTCHA_LENGTH,
-  clearOnLeave,
-  isMobile,
-  LOGIN_FAILED_TEXT,
-  passwordProblem,
-  SMS_CODE_LENGTH,
-  useAccountForm,
-} from '../accountForm'
+import { clearOnLeave, isMobile, LOGIN_FAILED_TEXT, passwordProblem, SMS_CODE_LENGTH, useMobileAccountForm } from '../accountForm'
 
 export interface BindForm {
   user_account: string
@@ -37,13 +29,6 @@ export function bindProblem(form: BindForm, safePwd: boolean): string {
   return passwordProblem(form.user_password, safePwd)
 }
 
-/** The first check of the SMS code request, as its toast. */
-export function bindCodeProblem(form: BindForm): string {
-  if (!isMobile(form.user_account)) return '请输入11位手机号'
-  if (form.codeImg.length !== CAPTCHA_LENGTH) return '请输入4位验证码'
-  return ''
-}
-
 export function useBind() {
   const form = reactive<BindForm>({ user_account: '', codeImg: '', auth_code: '', user_password: '' })
   const bind_type = ref('')
@@ -52,10 +37,7 @@ export function useBind() {
   const safePwd = ref(false)
   const pwdShow = ref(false)
 
-  const { codeUrl, refresh, sendCode, count, timeDown } = useAccountForm({
-    problem: () => bindCodeProblem(form),
-    request: (image_key) => mobileCode({ image_value: form.codeImg, image_key, mobile: form.user_account }),
-  })
+  const { codeUrl, refresh, sendCode, count, timeDown } = useMobileAccountForm(form)
   const binding = useSending()
   const { later, whileHere } = useLater()
 

@@ -6,7 +6,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { isOk } from '@/backend/answer'
 import { text } from '@/backend/read'
-import { doRegister, mobileCode } from '@/backend/account'
+import { doRegister } from '@/backend/account'
 import { $login } from '@/session'
 import { $md5, reLaunch, toast } from '@/shell/helpers'
 import { HOME } from '@/shell/paths'
@@ -16,15 +16,7 @@ import { useSending } from '@/shell/useSending'
 import { captureInvite, INVITE_KEY, SHARE_TYPE_KEY } from '../captureInvite'
 import { NEW_PERSON } from '../useHomePopup'
 import { hasShareType, useAutoApply } from '../useAutoApply'
-import {
-  CAPTCHA_LENGTH,
-  clearOnLeave,
-  isMobile,
-  LOGIN_FAILED_TEXT,
-  passwordProblem,
-  SMS_CODE_LENGTH,
-  useAccountForm,
-} from '../accountForm'
+import { clearOnLeave, isMobile, LOGIN_FAILED_TEXT, passwordProblem, SMS_CODE_LENGTH, useMobileAccountForm } from '../accountForm'
 
 export const REGISTER_ROUTE = '/index/register'
 
@@ -59,13 +51,6 @@ export function registerProblem(form: RegisterForm, readstatus: boolean, safePwd
   return ''
 }
 
-/** The first check of the SMS code request, as its toast. */
-export function registerCodeProblem(form: RegisterForm): string {
-  if (!isMobile(form.user_account)) return '请输入11位手机号'
-  if (form.codeImg.length !== CAPTCHA_LENGTH) return '请输入4位验证码'
-  return ''
-}
-
 export function useRegister() {
   const form = reactive<RegisterForm>(emptyForm())
   const readstatus = ref(false)
@@ -76,10 +61,7 @@ export function useRegister() {
   const theName = ref('')
   const pwdShow = ref(false)
 
-  const { rand_key, codeUrl, refresh, sendCode, count, timeDown } = useAccountForm({
-    problem: () => registerCodeProblem(form),
-    request: (image_key) => mobileCode({ image_value: form.codeImg, image_key, mobile: form.user_account }),
-  })
+  const { rand_key, codeUrl, refresh, sendCode, count, timeDown } = useMobileAccountForm(form)
   const registering = useSending()
   const autoApply = useAutoApply('提交成功')
   const { whileHere } = useLater()

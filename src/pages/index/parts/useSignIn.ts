@@ -17,7 +17,7 @@ import { MEMBER_TAB, route } from '@/shell/paths'
 import { queryText } from '@/shell/query'
 import { baseName } from '@/shell/settings'
 import { captureInvite, INVITE_KEY, SHARE_TYPE_KEY } from '../captureInvite'
-import { CAPTCHA_LENGTH, clearOnLeave, LOGIN_FAILED_TEXT, PASSWORD_MIN, SMS_CODE_LENGTH, useAccountForm } from '../accountForm'
+import { CAPTCHA_LENGTH, clearOnLeave, LOGIN_FAILED_TEXT, PASSWORD_MIN, SMS_CODE_LENGTH, useAccountForm, weixinFields } from '../accountForm'
 import { hasShareType, useAutoApply } from '../useAutoApply'
 import { useLater } from '@/shell/useLater'
 import { useSending } from '@/shell/useSending'
@@ -119,15 +119,7 @@ export function useSignIn() {
 
   /** `appLogin`, then `tokenLogin` for an account the back end knows, under one mask. */
   async function weChatSignIn(auth: Awaited<ReturnType<typeof outsideLogin>>): Promise<WeChatSignIn> {
-    const app = await appLogin({
-      bind_id: auth.profile.unionId,
-      access_token: auth.access_token,
-      openid: auth.profile.openId,
-      bind_avator: auth.profile.avatarUrl,
-      bind_nickname: auth.profile.nickName,
-      bind_gender: auth.profile.gender,
-      type: 'weixin',
-    })
+    const app = await appLogin(weixinFields(auth))
     if (!isOk(app) || app.data.at !== 'login') return { app }
     return { app, signed: await tokenLogin(app.data.ut) }
   }

@@ -39,20 +39,22 @@ export function usePasswordForm() {
     later(AFTER_MS, () => reLaunch(SIGN_IN))
   }
 
+  /** One of the four password calls; on success a pay password's page goes `onward` after the toast. */
+  function sendPassword(call: () => Promise<Answer>, done: string, onward: () => void) {
+    void send(call, async (answer) => {
+      if (!isOk(answer)) return toast(answer.msg)
+      if (login.value) return signInAgain()
+      toast(done)
+      later(AFTER_MS, onward)
+    })
+  }
+
   function submit() {
     const problem = changeProblem(fields, login.value, safePwd.value)
     if (problem) return toast(problem)
     const sent = { ...fields }
     const call = login.value ? changePassword : changePayPassword
-    void send(
-      () => call(sent),
-      async (answer: Answer) => {
-        if (!isOk(answer)) return toast(answer.msg)
-        if (login.value) return signInAgain()
-        toast(CHANGED_TEXT)
-        later(AFTER_MS, () => reLaunch(MEMBER_TAB))
-      },
-    )
+    sendPassword(() => call(sent), CHANGED_TEXT, () => reLaunch(MEMBER_TAB))
   }
 
   function setPassword() {
@@ -60,16 +62,8 @@ export function usePasswordForm() {
     if (problem) return toast(problem)
     const sent = { password: fields.new_password, password1: fields.password }
     const call = login.value ? resetPassword : resetPayPassword
-    void send(
-      () => call(sent),
-      async (answer: Answer) => {
-        if (!isOk(answer)) return toast(answer.msg)
-        if (login.value) return signInAgain()
-        toast(SET_TEXT)
-        // opened by the payment sheet: back to its page, where the user pays again
-        later(AFTER_MS, () => (buy.value === 1 ? goback() : reLaunch(MEMBER_TAB)))
-      },
-    )
+    // opened by the payment sheet: back to its page, where the user pays again
+    sendPassword(() => call(sent), SET_TEXT, () => (buy.value === 1 ? goback() : reLaunch(MEMBER_TAB)))
   }
 
   clearOnLeave(() => Object.assign(fields, { old_password: '', new_password: '', password: '' }))

@@ -1,0 +1,55 @@
+// A page's code is a chunk of its own, which the entry asks for only once it has run: on a slow line
+// that is one more round trip before the page can even ask for its data. The document therefore looks
+// at the route it was opened on (no route: the home page) and fetches that page's chunk, its imports
+// and its styles together with the entry (the styles at low priority: they must not hold the first
+// paint, which needs only the entry's). A page it does not know (not built yet) fetches nothing more.
+import type { Plugin } from 'vite'
+
+const PAGES = /[\\/]src[\\/]pages[\\/](.+)\.vue$/
+const HOME = 'pages/index/index'
+
+export function pagePreload(): Plugin {
+  return {
+    name: 'lumora:page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) return html
+        const walk = (file: string, into: Set<string>) => {
+          const chunk = bundle[file]
+          if (!chunk || chunk.type !== 'chunk' || into.has(file)) return into
+          into.add(file)
+          for (const dep of chunk.imports) walk(dep, into)
+          return into
+        }
+        const inEntry = walk(entry.fileName, new Set())
+        const files: string[] = []
+        const indexOf = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
+        const dir = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1) // the chunks' folder, written once
+        const routes: Record<string, number[]> = {}
+        for (const chunk of chunks) {
+          const page = PAGES.exec(chunk.facadeModuleId ?? '')
+          if (!page || page[1].includes('/parts/')) continue
+          const scripts = [...walk(chunk.fileName, new Set())].filter((f) => !inEntry.has(f))
+          const styles = scripts.flatMap((f) => {
+            const c = bundle[f]
+            return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
+          })
+          routes['pages/' + page[1].replace(/\\/g, '/')] = [...scripts, ...new Set(styles)].map((f) => indexOf(f.startsWith(dir) ? f.slice(dir.length) : f))
+        }
+        const script =
+          `(() => { const files = ${JSON.stringify(files)}; const routes = ${JSON.stringify(routes)};` +
+          ` const route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(HOME)};` +
+          ` for (const i of routes[route] || []) { const link = document.createElement('link'); const href = files[i];` +
+          ` link.rel = href.endsWith('.css') ? 'preload' : 'modulepreload'; if (href.endsWith('.css')) { link.as = 'style'; link.fetchPriority = 'low' }` +
+          ` link.href = ${JSON.stringify('./' + dir)} + href; link.crossOrigin = ''; document.head.appendChild(link) } })()`
+        return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
+      },
+    },
+  }
+}

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { fakePage } from '@/test/mountPage'
+import { PAGE_CONTEXT } from './pageContext'
+import { HERO_WAIT_MS, holdForHero, useOthersMayLoad } from './hero'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+/** One component on `page` that holds for its largest picture, and one that only asks. */
+function onPage(page: object, holds: number) {
+  const seen = { mayLoad: () => false, holds: [] as { release: (p?: EventTarget | null) => void }[] }
+  const Picture = defineComponent(() => {
+    const mayLoad = useOthersMayLoad()
+    seen.mayLoad = () => mayLoad.value
+    for (let i = 0; i < holds; i++) seen.holds.push(holdForHero())
+    return () => h('img')
+  })
+  const wrapper = mount(Picture, { global: { provide: { [PAGE_CONTEXT as symbol]: page } } })
+  return { ...seen, mayLoad: () => seen.mayLoad(), wrapper }
+}
+const painted = () => vi.advanceTimersByTimeAsync(50)
+
+describe('the largest picture first', () => {
+  it.each([
+    ['its picture has been painted', (c: ReturnType<typeof onPage>) => c.holds[0].release(null)],
+    ['its page is gone', (c: ReturnType<typeof onPage>) => c.wrapper.unmount()],
+    ['it waited long enough', () => vi.advanceTimersByTime(HERO_WAIT_MS)],
+  ])('should hold the page\'s other pictures back until %s', async (_, end) => {
+    const page = onPage(fakePage('/pages/index/index'), 1)
+    expect(page.mayLoad()).toBe(false)
+    end(page)
+    await painted()
+    expect(page.mayLoad()).toBe(true)
+  })
+
+  it('should hold only its own page, and count each hold once', async () => {
+    const home = onPage(fakePage('/pages/index/index'), 2)
+    const other = onPage(fakePage('/pages/goods/detail'), 0)
+    expect(other.mayLoad()).toBe(true)
+    home.holds[0].release(null)
+    home.holds[0].release(null) // a second release does not free the other hold
+    await painted()
+    expect(home.mayLoad()).toBe(false)
+    home.holds[1].release(null)
+    await painted()
+    expect(home.mayLoad()).toBe(true)
+  })
+})
