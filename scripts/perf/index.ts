@@ -3,7 +3,8 @@
 // several times on each page of budget.json, prints the medians and the cost of appending pages to the
 // home page's endless list, and exits non-zero when a median is over budget. Not part of `npm test`.
 //
-//   npm run perf [-- --runs 5] [-- --no-build] [-- --only home]
+//   npm run perf [-- --runs 5] [-- --only home] [-- --verbose]   (--verbose: long tasks, shifts, LCP phases,
+//   and each Lighthouse report written to dist-perf/)
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -37,7 +38,7 @@ const OUT_DIR = 'dist-perf'
 const DEMO_BUYER = { user_account: 'demo', user_password: '123456' }
 const budget = JSON.parse(readFileSync(new URL('./budget.json', import.meta.url), 'utf8')) as Budget
 const { values: args } = parseArgs({
-  options: { runs: { type: 'string' }, 'no-build': { type: 'boolean' }, only: { type: 'string' }, verbose: { type: 'boolean' } },
+  options: { runs: { type: 'string' }, only: { type: 'string' }, verbose: { type: 'boolean' } },
 })
 const runs = Number(args.runs ?? budget.runs)
 
@@ -67,11 +68,12 @@ if (!executablePath) {
 
 const frontPort = await freePort()
 const frontUrl = `http://127.0.0.1:${frontPort}`
-if (!args['no-build']) {
-  const env = { ...process.env, VITE_BASE_URL: frontUrl, VITE_SIMULATE: '0' }
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
+// built for this run: the back end's address (the front's port) is written into the build
+const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_BASE_URL: frontUrl, VITE_SIMULATE: '0' },
+})
+if (build.status !== 0) process.exit(build.status ?? 1)
 
 const backend = await startBackend({ port: 0, distDir: OUT_DIR })
 const painter = await chromium.launch({ executablePath })

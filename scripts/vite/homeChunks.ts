@@ -1,8 +1,9 @@
 // The home page opens the app, and left to itself the bundler cuts its code into some twenty small
 // chunks (every module that some other page shares becomes a file of its own); over HTTP/1.1 each file
 // is another turn of the browser's six connections before the page can ask for its blocks. Here the
-// modules the home page needs beyond the entry go into two chunks: what only the home page uses, and
-// what it shares with other pages (so those do not load the home page's own code).
+// entry's modules stay one chunk, and the modules the home page needs beyond them go into two: what
+// only the home page uses, and what it shares with other pages (so those do not load the home page's
+// own code). Every other page is cut as the bundler likes.
 import { resolve } from 'node:path'
 import type { CodeSplittingGroup } from 'rolldown'
 
@@ -70,7 +71,7 @@ export function homeChunks(root: string): CodeSplittingGroup {
 
   return {
     debugName: 'home',
-    // the entry's own modules (Vue, the platform) stay in the entry
+    // only the modules named here move: a named module's imports keep their own place
     includeDependenciesRecursively: false,
     name(id, ctx) {
       let planned = names.get(ctx)
