@@ -34,6 +34,16 @@ describe('profile editing', () => {
     expect(page.wrapper.text()).not.toContain('99')
   })
 
+  it('should open the gender wheel on the gender shown, so a plain confirm keeps it', async () => {
+    backendWith([[GET_CONFIG, answer(200, { user_info: { ...PROFILE, user_gender: '2' } })]])
+    const page = await open()
+    await page.wrapper.find('.profile__gender').trigger('click')
+    await flushPromises()
+    await page.wrapper.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
+    expect(value(page, 'gender')).toBe('女')
+  })
+
   it("should keep the session's values when the Profile record is refused", async () => {
     backendWith([[GET_CONFIG, answer(250, [], '请先登录')]])
     const page = await open({ user_id: '7' })
