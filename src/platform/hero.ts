@@ -64,3 +64,17 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
   if (getCurrentInstance()) onScopeDispose(() => release())
   return { release }
 }
+
+/**
+ * Starts fetching the picture a page is about to draw as its largest, at high priority, while the
+ * page's own code is still on its way; the picture drawn with this address then takes it from there.
+ */
+export function preloadPicture(url: string): void {
+  if (!url || typeof document === 'undefined') return
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  link.fetchPriority = 'high'
+  document.head.appendChild(link)
+}

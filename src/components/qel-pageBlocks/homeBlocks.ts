@@ -2,7 +2,10 @@
 // fetched again behind it; the fresh set only renews the entry, so the screen does not jump under the
 // shopper's finger. The seller home reads and writes the same entries.
 import { mobile2 } from '@/backend/home'
-import { getLocal } from '@/shell/cache'
+import { preloadPicture } from '@/platform/hero'
+import { getLocal, readCache } from '@/shell/cache'
+import { toImgSize } from '@/shell/helpers'
+import { readHomeSet } from './homeSet'
 
 export const indexResName = (subsite_id: number) => 'indexRes' + subsite_id
 
@@ -13,8 +16,20 @@ let early: { subsite_id: number; answer: ReturnType<typeof mobile2> } | null = n
  * the home page then takes this answer instead of asking again (once).
  */
 export function askHomeBlocksEarly(subsite_id: number): void {
-  early = { subsite_id, answer: mobile2(subsite_id) }
+  const answer = mobile2(subsite_id)
+  early = { subsite_id, answer }
+  // with no entry to draw, the page draws this answer: its first banner is fetched as soon as it is known
+  if (readCache(indexResName(subsite_id))) return
+  answer
+    .then(({ status, data }) => {
+      const first = status === 200 && data ? readHomeSet(data).swiperList[0] : undefined
+      if (first) preloadPicture(bannerAddress(first.image))
+    })
+    .catch(() => {}) // the page reports a failed call
 }
+
+/** The address the home page asks a banner picture at. */
+export const bannerAddress = (image: unknown) => toImgSize(image, 500, 280)
 
 function blockSet(subsite_id: number): ReturnType<typeof mobile2> {
   const asked = early

@@ -6,7 +6,7 @@ export { default as qelHomeIcons } from './qelHomeIcons.vue'
 export { default as qelIconCell } from './qelIconCell.vue'
 export { emptyScreen, groupIcons, iconWidth, readHomeSet, ICON_SHOW, TITLES, type HomeScreen, type IconGrouping, type IconShow, type LiveEntry } from './homeSet'
 export { FIXED_ICONS, type FixedIcon } from './fixedIcons'
-export { askHomeBlocksEarly, indexResName, loadHomeBlocks } from './homeBlocks'
+export { askHomeBlocksEarly, bannerAddress, indexResName, loadHomeBlocks } from './homeBlocks'
 export {
   ICON_THUMB_PX,
   ROW_THUMB_PX,

@@ -42,20 +42,37 @@ function backend(...answers: StubEntry[]) {
   ])
 }
 
-const open = (query: Record<string, string> = {}) => mountPage(home, '/pages/index/index', query)
+/** two frames and the tasks after them */
+const FRAMES_MS = 100
+
+/** Opens the page and lets it draw what waits for the first banner's paint: the rows, then the goods tabs. */
+async function open(query: Record<string, string> = {}) {
+  const page = await mountPage(home, '/pages/index/index', query)
+  const banner = page.wrapper.find('.home__banner-img')
+  if (banner.exists()) {
+    await banner.trigger('load')
+    // the painted banner lets the rows in, and they the goods tabs a task later
+    await vi.advanceTimersByTimeAsync(FRAMES_MS)
+    await flushPromises()
+  }
+  return page
+}
 type Page = Awaited<ReturnType<typeof open>>
 const bannerSrc = (page: Page) => page.wrapper.find('.home__banner-img').attributes('src') ?? ''
 const popupSrc = (page: Page) => (page.wrapper.find('.home__popup-img').exists() && page.wrapper.find('.home__popup').isVisible() ? page.wrapper.find('.home__popup-img').attributes('src') : null)
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] })
   vi.setSystemTime(MORNING)
+  vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue()
   // the marker of an earlier welcome advert keeps it out of the tests that are not about it
   setStorageSync($md5('indexPopup'), { value: 'indexPopup', endTime: MORNING.getTime() + 24 * HOUR })
 })
 afterEach(() => {
   $logout()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 describe('home page: prices and sign-in', () => {
@@ -147,8 +164,8 @@ describe('home page: the welcome advert', () => {
   it('should show at most once in 24 hours, counted from the showing', async () => {
     window.localStorage.clear()
     withAdvert()
-    let page = await open()
-    await vi.advanceTimersByTimeAsync(1499)
+    let page = await open() // drawn FRAMES_MS ago
+    await vi.advanceTimersByTimeAsync(1499 - FRAMES_MS)
     expect(popupSrc(page)).toBeNull()
     await vi.advanceTimersByTimeAsync(1)
     expect(popupSrc(page)).toBe('http://img.test/welcome.png')
