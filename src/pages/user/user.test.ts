@@ -185,6 +185,19 @@ describe('a signed-in member', () => {
     expect(pushed()).toEqual(seller ? ['/pages/seller/index'] : [])
   })
 
+  it.each([
+    ['the banner has loaded', [] as StubEntry[], (page: Page) => page.wrapper.find('.member__apply').trigger('load')],
+    ['the member has a shop (no banner)', [[STORE_INFO, answer(200, { store_state_id: 3240, store_is_open: 0 })]] as StubEntry[], () => {}],
+  ])('should hold the icons and the avatar back until %s', async (_, answers, settle) => {
+    backendWith(answers)
+    const page = await open()
+    const sources = () => page.wrapper.findAll('.member__entry-icon img, .member__avatar').map((img) => img.attributes('src'))
+    if (page.wrapper.find('.member__apply').exists()) expect(sources().every((src) => src === undefined)).toBe(true)
+    await settle(page)
+    await vi.advanceTimersByTimeAsync(100) // well before the hold's own end
+    await vi.waitFor(() => expect(sources().every((src) => !!src)).toBe(true))
+  })
+
   it('should open an entry itself, without the sign-in wall', async () => {
     backendWith()
     const page = await open()
