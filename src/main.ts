@@ -10,8 +10,7 @@ import { pageComponent } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
-import { selectedSubsite } from '@/backend/subsite'
-import { askHomeBlocksEarly } from '@/components/qel-pageBlocks/homeBlocks'
+import { askHomeEarly } from '@/pages/index/askHomeEarly'
 
 /** the routes that open on the home page: none, or the home route with or without a query */
 const OPENS_HOME = /^(#\/?(pages\/index\/index)?(\?.*)?)?$/
@@ -20,17 +19,21 @@ setThemeColors({ main: $mainColor, light: $lightColor })
 const app = createApp(App)
 installGlobals(app)
 configureTabBar([...TAB_ITEMS], TAB_BAR_STYLE)
-onLaunch()
-// The entry's modules are evaluated in one task and the app is mounted in the next: together they
-// would hold the main thread (and the launch screen's first paint) for one long stretch.
+// the home page's first screen waits for its calls: they go out in this task, with the stored user's
+// credentials, while the app has still to be mounted
+void onLaunch().then(() => {
+  if (OPENS_HOME.test(location.hash)) askHomeEarly()
+})
+// The entry's modules are evaluated in one task, the app is mounted in the next and its first page
+// drawn in a third: together they would hold the main thread (and the launch screen) for one long stretch.
 setTimeout(() => {
-  // the home page's first screen waits for its block set: the call goes out before the page's code has run
-  if (OPENS_HOME.test(location.hash)) askHomeBlocksEarly(selectedSubsite().subsite_id)
   app.mount('#app')
-  void startPages({
-    lookup: (path) => ROUTE_BY_PATH.get(path),
-    component: pageComponent,
-    home: ENTRY_PAGE,
-    history: true,
-  }).then(hideLaunchScreen)
+  setTimeout(() => {
+    void startPages({
+      lookup: (path) => ROUTE_BY_PATH.get(path),
+      component: pageComponent,
+      home: ENTRY_PAGE,
+      history: true,
+    }).then(hideLaunchScreen)
+  }, 0)
 }, 0)

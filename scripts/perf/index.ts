@@ -34,7 +34,8 @@ interface Budget {
   append: { pages: number; maxRatio: number }
 }
 
-const OUT_DIR = 'dist-perf'
+/** PERF_OUT_DIR: another folder, for two runs side by side */
+const OUT_DIR = process.env.PERF_OUT_DIR ?? 'dist-perf'
 const DEMO_BUYER = { user_account: 'demo', user_password: '123456' }
 const budget = JSON.parse(readFileSync(new URL('./budget.json', import.meta.url), 'utf8')) as Budget
 const { values: args } = parseArgs({
@@ -167,6 +168,7 @@ try {
       for (const [i, r] of all.entries()) {
         const file = join(OUT_DIR, `lighthouse-${spec.name.replace(/\W+/g, '-')}-${i + 1}.json`)
         writeFileSync(file, r.report)
+        writeFileSync(file.replace(/\.json$/, '.artifacts.json'), JSON.stringify(r.artifacts))
         console.log(`${''.padEnd(24)}run ${i + 1} LCP phases: ${Object.entries(r.lcpPhases).map(([k, v]) => `${k} ${v}`).join(', ')}  (${file})`)
         const tasks = r.longTasks.filter((t) => t.durationMs >= 50)
         console.log(`${''.padEnd(24)}run ${i + 1} long tasks: ${tasks.map((t) => `${Math.round(t.durationMs)} ms at ${Math.round(t.startMs)} (${t.url.split('/').pop()})`).join(', ') || 'none'}`)

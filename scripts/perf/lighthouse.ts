@@ -18,6 +18,8 @@ export interface RunFigures {
   lcpPhases: Record<string, number>
   /** the whole report, for a closer look */
   report: string
+  /** what the run gathered (trace, network log), for a replay of its simulation */
+  artifacts: unknown
 }
 
 type Details = { items?: Record<string, unknown>[] } | undefined
@@ -60,5 +62,6 @@ export async function runLighthouse(url: string, port: number): Promise<RunFigur
     shifts: itemsOf(audit('layout-shifts')?.details).map((s) => ({ element: nodeName(s.node), score: Number(s.score ?? 0) })),
     lcpPhases,
     report: typeof result.report === 'string' ? result.report : result.report.join(''),
+    artifacts: { ...result.artifacts, settings: lhr.configSettings },
   }
 }

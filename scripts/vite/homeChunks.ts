@@ -1,9 +1,9 @@
 // The home page opens the app, and left to itself the bundler cuts its code into some twenty small
 // chunks (every module that some other page shares becomes a file of its own); over HTTP/1.1 each file
-// is another turn of the browser's six connections before the page can ask for its blocks. Here the
-// entry's modules stay one chunk, and the modules the home page needs beyond them go into two: what
-// only the home page uses, and what it shares with other pages (so those do not load the home page's
-// own code). Every other page is cut as the bundler likes.
+// is another turn of the browser's six connections before the page can ask for its blocks, and a file
+// fetched beside the entry shares the line with it. Here the entry's modules and the home page's stay
+// one chunk: one request holds all the home page needs, and the pages that share its pieces find them
+// loaded. Every other page is cut as the bundler likes.
 import { resolve } from 'node:path'
 import type { CodeSplittingGroup } from 'rolldown'
 
@@ -17,7 +17,7 @@ export function homeChunks(root: string): CodeSplittingGroup {
   const homeId = resolve(root, 'src/pages/index/index.vue')
   const names = new WeakMap<Context, Map<string, string | null>>()
 
-  function reach(ctx: Context, starts: Iterable<string>, dynamic: boolean, into = new Set<string>()): Set<string> {
+  function reach(ctx: Context, starts: Iterable<string>, into = new Set<string>()): Set<string> {
     const queue = [...starts]
     while (queue.length) {
       const id = queue.pop()!
@@ -31,7 +31,6 @@ export function homeChunks(root: string): CodeSplittingGroup {
       // through Vant's index, which is not followed)
       const style = VANT_STYLE.exec(id)
       if (style) queue.push(id.slice(0, style.index) + style[1] + 'index.mjs')
-      if (dynamic) queue.push(...info.dynamicallyImportedIds)
     }
     return into
   }
@@ -54,18 +53,9 @@ export function homeChunks(root: string): CodeSplittingGroup {
   }
 
   function plan(ctx: Context): Map<string, string | null> {
-    const roots = entries(ctx)
-    const inEntry = reach(ctx, roots, false)
-    const everything = reach(ctx, roots, true)
-    const lazyRoots = new Set<string>()
-    for (const id of everything) for (const lazy of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []) if (lazy !== homeId) lazyRoots.add(lazy)
-    const elsewhere = reach(ctx, lazyRoots, false)
     const result = new Map<string, string | null>()
     // the entry's own modules keep together too, or the bundler cuts out of it every module a page shares
-    for (const id of inEntry) result.set(id, 'app')
-    for (const id of reach(ctx, [homeId], false)) {
-      if (!inEntry.has(id)) result.set(id, elsewhere.has(id) ? 'home-shared' : 'home')
-    }
+    for (const id of reach(ctx, [...entries(ctx), homeId])) result.set(id, 'app')
     return result
   }
 

@@ -1,7 +1,7 @@
 // The back-end client. Calls name their endpoint by its record (src/backend/endpoints/); every call
 // carries the signed-in user's credentials as the session holds them at the moment it is sent.
 import { showToast } from '@/platform/feedback'
-import { httpGet, httpPost, NoAnswerError, withQuery, type Fields, type HttpAnswer } from '@/platform/http'
+import { getAhead, httpGet, httpPost, NoAnswerError, withQuery, type Fields, type HttpAnswer } from '@/platform/http'
 import { baseUrl, production } from '@/shell/settings'
 import { $state } from '@/session'
 import { endpointPath, type Endpoint } from './endpoint'
@@ -56,6 +56,18 @@ export function $get(record: Endpoint, data?: Fields): Promise<unknown> {
 /** Form-encoded POST; resolves with the body as it came (decoded JSON, or text); a missing answer never settles. */
 export function $post(record: Endpoint, data?: Fields): Promise<unknown> {
   return call(httpPost, record, data).catch(silence)
+}
+
+/**
+ * Sends a GET at start-up that a page is about to send once its code has run: the page's own `$get`
+ * or `fetchGet` of the same record and fields (as the session then stands) takes this answer, failure
+ * included. Resolves with the body for a look on the way, or undefined when no answer came.
+ */
+export function askAhead(record: Endpoint, data?: Fields): Promise<unknown> {
+  return getAhead(addressOf(record), withCredentials({ ...data })).then(
+    (answer) => answer.data,
+    () => undefined,
+  )
 }
 
 /**

@@ -123,7 +123,12 @@ export type BlockSet = Loose | unknown[]
  * PHP encodes a set without named entries (no `welcome`, no `all`) as a JSON list, and an empty one as [].
  */
 export async function mobile2(subsite_id: number): Promise<Answer<BlockSet | null>> {
-  const answer = readAnswer(await $get(MOBILE2, { subsite_id }))
+  return readBlockSet(await $get(MOBILE2, { subsite_id }))
+}
+
+/** The answer of `mobile2` as it came, read into the block set. */
+export function readBlockSet(body: unknown): Answer<BlockSet | null> {
+  const answer = readAnswer(body)
   const set = obj(obj(answer.data).pages).items
   return { ...answer, data: isRecord(set) || Array.isArray(set) ? set : null }
 }

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakePage } from '@/test/mountPage'
 import { PAGE_CONTEXT } from './pageContext'
-import { HERO_WAIT_MS, holdForHero, useOthersMayLoad } from './hero'
+import { HERO_WAIT_MS, holdForHero, useOthersMayLoad, useShellMayLoad } from './hero'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -46,5 +46,18 @@ describe('the largest picture first', () => {
     home.holds[1].release(null)
     await painted()
     expect(home.mayLoad()).toBe(true)
+  })
+
+  it('should hold the shell\'s pictures while any page waits', async () => {
+    const shell = useShellMayLoad()
+    const home = onPage(fakePage('/pages/index/index'), 1)
+    const other = onPage(fakePage('/pages/goods/detail'), 1)
+    expect(shell.value).toBe(false)
+    home.holds[0].release(null)
+    await painted()
+    expect(shell.value).toBe(false)
+    other.wrapper.unmount()
+    await painted()
+    expect(shell.value).toBe(true)
   })
 })

@@ -1,7 +1,8 @@
 // A page's largest picture (the home page's first banner) comes first: while the page waits for it,
 // the page's other pictures hold their addresses back, so the browser fetches that one alone and
 // paints it before decoding a dozen icons. The hold is the page's own: another page, or a page
-// without such a picture, never waits.
+// without such a picture, never waits. The shell's own pictures (the tab bar's icons) wait while a
+// page waits: on a slow line they would take the connections the banner needs.
 import { computed, getCurrentInstance, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import { currentPage } from './pageContext'
 
@@ -9,6 +10,8 @@ import { currentPage } from './pageContext'
 export const HERO_WAIT_MS = 3000
 
 const holdsByPage = new WeakMap<object, Ref<number>>()
+/** every page's holds together */
+const allHolds = ref(0)
 /** outside a page (a control on its own): nothing is ever held */
 const NO_HOLDS = ref(0)
 
@@ -44,6 +47,11 @@ export function useOthersMayLoad(): ComputedRef<boolean> {
   return computed(() => holds.value === 0)
 }
 
+/** For a picture of the shell, outside every page: true unless some page waits for its largest picture. */
+export function useShellMayLoad(): ComputedRef<boolean> {
+  return computed(() => allHolds.value === 0)
+}
+
 /**
  * Holds the other pictures of the calling component's page back from now until `release` (with the
  * picture once it has loaded or failed: it is painted first; without one when the page has none
@@ -54,11 +62,15 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
   if (holds === NO_HOLDS) return { release: () => {} }
   let held = true
   holds.value++
+  allHolds.value++
   const release = (picture: EventTarget | null = null) => {
     if (!held) return
     held = false
     clearTimeout(timer)
-    afterPainted(picture, () => holds.value--)
+    afterPainted(picture, () => {
+      holds.value--
+      allHolds.value--
+    })
   }
   const timer = setTimeout(() => release(), HERO_WAIT_MS)
   if (getCurrentInstance()) onScopeDispose(() => release())

@@ -70,8 +70,42 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
   }
 }
 
+const GET_INIT: RequestInit = { method: 'GET', headers: { 'content-type': 'application/json' } }
+
+/** how long an answer asked ahead waits for its caller; a later caller asks afresh */
+export const AHEAD_KEEP_MS = 10_000
+const ahead = new Map<string, { at: number; answer: Promise<HttpAnswer> }>()
+
+/**
+ * Sends a GET at start-up, before the code that needs its answer has run; the first `httpGet` of
+ * the very same address (query and credentials included) within AHEAD_KEEP_MS takes this answer
+ * instead of asking again. Returns the answer, for a look at it on the way (it is not taken by that).
+ */
+export function getAhead(url: string, fields: Fields = {}, timeoutMs = REQUEST_TIMEOUT_MS): Promise<HttpAnswer> {
+  const address = withQuery(url, fields)
+  const asked = ahead.get(address)
+  if (asked) return asked.answer
+  const answer = send(address, GET_INIT, timeoutMs)
+  answer.catch(() => {}) // its caller learns of a failure; until then nobody needs to
+  ahead.set(address, { at: Date.now(), answer })
+  return answer
+}
+
+/** Forgets every answer asked ahead (a test's fresh start). */
+export function dropAhead(): void {
+  ahead.clear()
+}
+
+function takeAhead(address: string): Promise<HttpAnswer> | null {
+  const asked = ahead.get(address)
+  if (!asked) return null
+  ahead.delete(address)
+  return Date.now() - asked.at <= AHEAD_KEEP_MS ? asked.answer : null
+}
+
 export function httpGet(url: string, fields: Fields = {}, timeoutMs = REQUEST_TIMEOUT_MS): Promise<HttpAnswer> {
-  return send(withQuery(url, fields), { method: 'GET', headers: { 'content-type': 'application/json' } }, timeoutMs)
+  const address = withQuery(url, fields)
+  return takeAhead(address) ?? send(address, GET_INIT, timeoutMs)
 }
 
 export function httpPost(url: string, fields: Fields = {}, timeoutMs = REQUEST_TIMEOUT_MS): Promise<HttpAnswer> {

@@ -4,8 +4,9 @@ import { obj } from '@/backend/read'
 import { $login, USER_INFO_KEY } from '@/session'
 import { appCheck } from './appMode'
 
-export function onLaunch(): void {
-  getStorage(USER_INFO_KEY).then(
+/** Resolves once the stored user (if any) is signed in again: a microtask later. */
+export function onLaunch(): Promise<void> {
+  const restored = getStorage(USER_INFO_KEY).then(
     (stored) => {
       const record = obj(stored)
       if (Object.keys(record).length > 0) $login(record)
@@ -13,4 +14,5 @@ export function onLaunch(): void {
     () => {}, // no stored user: a guest
   )
   void appCheck()
+  return restored
 }

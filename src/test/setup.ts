@@ -1,6 +1,7 @@
 // Every unit test runs on the recording platform double (src/test/platformDouble.ts) and fresh storage.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { platform } from './platformDouble'
+import { dropAhead } from '@/platform/http'
 
 vi.mock('@/platform/feedback', async (real) => (await import('./platformDouble')).feedbackDouble(await real()))
 vi.mock('@/platform/pages', async (real) => (await import('./platformDouble')).pagesDouble(await real()))
@@ -9,6 +10,7 @@ vi.mock('@/platform/device', async (real) => (await import('./platformDouble')).
 
 beforeEach(() => {
   platform.reset()
+  dropAhead()
   globalThis.localStorage?.clear()
 })
 

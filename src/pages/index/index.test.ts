@@ -11,6 +11,7 @@ import { STORE_INFO } from '@/backend/endpoints/store'
 import { SUBSITE_ENABLE } from '@/backend/endpoints/subsite'
 import { answer, stubBackend, type StubCall, type StubEntry } from '@/test/backendStub'
 import home from './index.vue'
+import { askHomeEarly } from './askHomeEarly'
 
 
 const HOUR = 3_600_000
@@ -101,6 +102,33 @@ describe('home page: prices and sign-in', () => {
     expect(server.of(STORE_INFO)).toHaveLength(1)
     expect(getStorageSync('invite')).toBe('')
     expect(page.wrapper.text()).toContain('¥12.50')
+  })
+})
+
+describe('home page: the calls asked at start-up', () => {
+  it.each([
+    ['a guest', false, [MOBILE2, SUBSITE_ENABLE, GET_SEARCH_INFO]],
+    ['a member', true, [MOBILE2, SUBSITE_ENABLE, GET_SEARCH_INFO, STORE_INFO, GET_MSG_COUNT, GET_CART_NUM]],
+  ])('should send each first call of %s once, and the page draw from those answers', async (_, member, records) => {
+    if (member) $login({ user_id: 7, key: 'k7' })
+    const server = backend()
+    askHomeEarly()
+    const page = await open()
+    for (const record of records) {
+      expect(server.of(record)).toHaveLength(1)
+      expect(server.of(record)[0].fields.perm_id).toBe(member ? '7' : undefined)
+    }
+    expect(bannerSrc(page)).toBe('http://img.test/fresh.png!500x280.png')
+    expect(page.wrapper.find('.home-header__input').attributes('placeholder')).toBe('龙井,车厘子')
+  })
+
+  it('should ask again once the shopper the early calls were sent for has signed out', async () => {
+    $login({ user_id: 7, key: 'k7' })
+    const server = backend()
+    askHomeEarly()
+    $logout()
+    await open()
+    expect(server.of(MOBILE2).map((call) => call.fields.perm_id)).toEqual(['7', undefined])
   })
 })
 

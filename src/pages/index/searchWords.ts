@@ -7,9 +7,12 @@ import { $md5 } from '@/shell/helpers'
 
 export const SEARCH_WORDS = 'suggest_search_words'
 
+/** The words kept, or '' before the first answer. */
+export const storedSearchWords = (): unknown => getStorageSync($md5(SEARCH_WORDS))
+
 /** The placeholder text; '' while the back end gives none. */
 export async function suggestedSearchWord(): Promise<string> {
-  const stored = getStorageSync($md5(SEARCH_WORDS))
+  const stored = storedSearchWords()
   if (stored !== '') return searchLabel(stored)
   const { status, data: words } = await getSearchInfo()
   if (status !== 200 || !words) return ''
