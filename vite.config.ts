@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     // relative asset paths: the built site works from any folder, "/wap/" included
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), pagePreload()],
+    plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), pagePreload()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __BACKEND_DEFAULT__: JSON.stringify(env.VITE_BASE_URL || BACKEND),

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { startPages } from '@/platform/pages'
+import { startPages, startUrl, type StackConfig } from '@/platform/pages'
+import { splitUrl } from '@/platform/query'
 import { configureTabBar } from '@/platform/tabBar'
 import { setThemeColors } from '@/platform/theme'
 import { ENTRY_PAGE, TAB_BAR_STYLE, TAB_ITEMS } from '@/shell/appConfig'
@@ -10,30 +11,30 @@ import { pageComponent } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
-import { askHomeEarly } from '@/pages/index/askHomeEarly'
+import { askFirstCalls } from '@/shell/firstCalls'
 
-/** the routes that open on the home page: none, or the home route with or without a query */
-const OPENS_HOME = /^(#\/?(pages\/index\/index)?(\?.*)?)?$/
+const PAGES: StackConfig = {
+  lookup: (path) => ROUTE_BY_PATH.get(path),
+  component: pageComponent,
+  home: ENTRY_PAGE,
+  history: true,
+}
 
 setThemeColors({ main: $mainColor, light: $lightColor })
 const app = createApp(App)
 installGlobals(app)
 configureTabBar([...TAB_ITEMS], TAB_BAR_STYLE)
-// the home page's first screen waits for its calls: they go out in this task, with the stored user's
+// the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
 void onLaunch().then(() => {
-  if (OPENS_HOME.test(location.hash)) askHomeEarly()
+  const first = splitUrl(startUrl(location.hash, PAGES))
+  askFirstCalls(first.path, first.query)
 })
 // The entry's modules are evaluated in one task, the app is mounted in the next and its first page
 // drawn in a third: together they would hold the main thread (and the launch screen) for one long stretch.
 setTimeout(() => {
   app.mount('#app')
   setTimeout(() => {
-    void startPages({
-      lookup: (path) => ROUTE_BY_PATH.get(path),
-      component: pageComponent,
-      home: ENTRY_PAGE,
-      history: true,
-    }).then(hideLaunchScreen)
+    void startPages(PAGES).then(hideLaunchScreen)
   }, 0)
 }, 0)

@@ -1,17 +1,26 @@
 // A page's code is a chunk of its own, which the entry asks for only once it has run: on a slow line
-// that is one more round trip before the page can even ask for its data. The document therefore looks
-// at the route it was opened on (no route: the home page) and fetches that page's chunk, its imports
-// and its styles together with the entry (the styles at low priority: they must not hold the first
-// paint, which needs only the entry's). A page it does not know (not built yet) fetches nothing more.
+// that is one more round trip before the page can even ask for its data. A small script beside the
+// document therefore looks at the route it was opened on (no route: the home page) and fetches that
+// page's chunk, its imports and its styles while the entry is on its way (the styles at low priority:
+// they must not hold the first paint, which needs only the entry's). It is a file of its own, fetched
+// after the entry's request has gone out: written into the document, its fetches would take the
+// browser's connections ahead of the entry. A page it does not know (not built yet) fetches nothing more.
+import { createHash } from 'node:crypto'
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 const PAGES = /[\\/]src[\\/]pages[\\/](.+)\.vue$/
 const HOME = 'pages/index/index'
 
 export function pagePreload(): Plugin {
+  let written: { fileName: string; source: string } | null = null
   return {
     name: 'lumora:page-preload',
     apply: 'build',
+    writeBundle(options) {
+      if (written && options.dir) writeFileSync(join(options.dir, written.fileName), written.source)
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -47,8 +56,10 @@ export function pagePreload(): Plugin {
           ` const route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(HOME)};` +
           ` for (const i of routes[route] || []) { const link = document.createElement('link'); const href = files[i];` +
           ` link.rel = href.endsWith('.css') ? 'preload' : 'modulepreload'; if (href.endsWith('.css')) { link.as = 'style'; link.fetchPriority = 'low' }` +
-          ` link.href = ${JSON.stringify('./' + dir)} + href; link.crossOrigin = ''; document.head.appendChild(link) } })()`
-        return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
+          ` link.href = ${JSON.stringify('./' + dir)} + href; link.crossOrigin = ''; document.head.appendChild(link) } })()\n`
+        const fileName = `${dir}routes-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
+        written = { fileName, source: script }
+        return html.replace('</head>', `  <script async src="./${fileName}"></script>\n  </head>`)
       },
     },
   }

@@ -77,12 +77,15 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
   return { release }
 }
 
+const preloaded = new Set<string>()
+
 /**
  * Starts fetching the picture a page is about to draw as its largest, at high priority, while the
  * page's own code is still on its way; the picture drawn with this address then takes it from there.
  */
 export function preloadPicture(url: string): void {
-  if (!url || typeof document === 'undefined') return
+  if (!url || typeof document === 'undefined' || preloaded.has(url)) return
+  preloaded.add(url)
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'

@@ -3,7 +3,8 @@ import { showToast } from '@/platform/feedback'
 import { $state } from '@/session'
 import { platform } from '@/test/platformDouble'
 import { pageScrollTo } from '@/platform/scroll'
-import { $md5, blurBack, changeTime, computeTime, goIcon, ifParam, jump, navTo, toImgSize, toast } from './helpers'
+import { changeTime } from './calendar'
+import { $md5, blurBack, computeTime, goIcon, ifParam, jump, navTo, toImgSize, toast } from './helpers'
 
 const avatar = vi.hoisted(() => ({ host: '' }))
 

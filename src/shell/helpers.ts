@@ -1,5 +1,4 @@
 // The global helpers every screen calls by name (also installed for templates).
-import dayjs from 'dayjs'
 import { navigateBack, navigateTo, reLaunch as relaunchPage } from '@/platform/pages'
 import { DEFAULT_TOAST_MS, showToast } from '@/platform/feedback'
 import { pageScrollTo } from '@/platform/scroll'
@@ -80,7 +79,7 @@ export function toImgSize(url: unknown, w?: number, h?: number): string {
   return `${url}!${width}x${height}.png`
 }
 
-const pad = (n: number) => (n <= 9 ? '0' + n : String(n))
+export const pad = (n: number) => (n <= 9 ? '0' + n : String(n))
 
 export interface TimeSplit {
   ing: boolean
@@ -124,29 +123,6 @@ export function computeTime(from: Instant, to: Instant, mode?: number): TimeSpli
   const m = pad(m2)
   const s = pad(s2)
   return { ing: diff > 0, d, h, h2, m, m2, s, s2, time: d > 0 ? `${d}天${h2}:${m}:${s}` : `${h}:${m}:${s}` }
-}
-
-export interface CalendarParts {
-  year: string
-  month: string
-  day: string
-  hour: string
-  minute: string
-  second: string
-  time: string
-}
-
-export function changeTime(ms?: number): CalendarParts {
-  const at = dayjs(ms ?? Date.now())
-  const parts = {
-    year: String(at.year()),
-    month: pad(at.month() + 1),
-    day: pad(at.date()),
-    hour: pad(at.hour()),
-    minute: pad(at.minute()),
-    second: pad(at.second()),
-  }
-  return { ...parts, time: `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}` }
 }
 
 // A field loses focus on the very press that taps the form's button; scrolling during that press

@@ -20,7 +20,6 @@ const globals = {
   ifParam: helpers.ifParam,
   toImgSize: helpers.toImgSize,
   computeTime: helpers.computeTime,
-  changeTime: helpers.changeTime,
   blurBack: helpers.blurBack,
   $md5: helpers.$md5,
   $get,

@@ -2,7 +2,6 @@
 // the page's own calls of the same records and fields take these answers (see askAhead).
 import { askAhead } from '@/backend/client'
 import { GET_SEARCH_INFO } from '@/backend/endpoints/home'
-import { GET_CART_NUM, GET_MSG_COUNT } from '@/backend/endpoints/member'
 import { STORE_INFO } from '@/backend/endpoints/store'
 import { SUBSITE_ENABLE } from '@/backend/endpoints/subsite'
 import { selectedSubsite } from '@/backend/subsite'
@@ -14,9 +13,6 @@ export function askHomeEarly(): void {
   askHomeBlocksEarly(selectedSubsite().subsite_id)
   void askAhead(SUBSITE_ENABLE)
   if (storedSearchWords() === '') void askAhead(GET_SEARCH_INFO)
-  if (!$state.hasLogin) return
-  // the store check, the message dot and the cart badge of a signed-in shopper
-  void askAhead(STORE_INFO)
-  void askAhead(GET_MSG_COUNT)
-  void askAhead(GET_CART_NUM)
+  // a seller's home is the seller home: the store check decides which one the first screen is
+  if ($state.hasLogin) void askAhead(STORE_INFO)
 }

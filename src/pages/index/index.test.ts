@@ -108,7 +108,7 @@ describe('home page: prices and sign-in', () => {
 describe('home page: the calls asked at start-up', () => {
   it.each([
     ['a guest', false, [MOBILE2, SUBSITE_ENABLE, GET_SEARCH_INFO]],
-    ['a member', true, [MOBILE2, SUBSITE_ENABLE, GET_SEARCH_INFO, STORE_INFO, GET_MSG_COUNT, GET_CART_NUM]],
+    ['a member', true, [MOBILE2, SUBSITE_ENABLE, GET_SEARCH_INFO, STORE_INFO, GET_MSG_COUNT, GET_CART_NUM]], // the badges once the banner is painted
   ])('should send each first call of %s once, and the page draw from those answers', async (_, member, records) => {
     if (member) $login({ user_id: 7, key: 'k7' })
     const server = backend()
@@ -120,6 +120,16 @@ describe('home page: the calls asked at start-up', () => {
     }
     expect(bannerSrc(page)).toBe('http://img.test/fresh.png!500x280.png')
     expect(page.wrapper.find('.home-header__input').attributes('placeholder')).toBe('龙井,车厘子')
+  })
+
+  it('should ask for a member\'s badges only once the banner is painted', async () => {
+    $login({ user_id: 7, key: 'k7' })
+    const server = backend()
+    const page = await mountPage(home, '/pages/index/index')
+    expect([server.of(GET_CART_NUM).length, server.of(GET_MSG_COUNT).length]).toEqual([0, 0])
+    await page.wrapper.find('.home__banner-img').trigger('load')
+    await vi.advanceTimersByTimeAsync(FRAMES_MS)
+    expect([server.of(GET_CART_NUM).length, server.of(GET_MSG_COUNT).length]).toEqual([1, 1])
   })
 
   it('should ask again once the shopper the early calls were sent for has signed out', async () => {

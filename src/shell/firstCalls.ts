@@ -1,0 +1,16 @@
+// The first calls of the page the app opens on go out while the app is still being set up: that
+// page's own calls of the same records and fields then take these answers (see askAhead).
+import type { PageQuery } from '@/platform/query'
+import { askHomeEarly } from '@/pages/index/askHomeEarly'
+import { askMemberEarly } from '@/pages/user/askMemberEarly'
+import { HOME, MEMBER_TAB, toPagePath } from './paths'
+
+const FIRST_CALLS: Readonly<Record<string, (query: PageQuery) => void>> = {
+  [toPagePath(HOME)]: askHomeEarly,
+  [toPagePath(MEMBER_TAB)]: askMemberEarly,
+}
+
+/** Sends the first calls of the page at `path` (a page path, "/pages/…"), if it has any to send early. */
+export function askFirstCalls(path: string, query: PageQuery): void {
+  FIRST_CALLS[path]?.(query)
+}
