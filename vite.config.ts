@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { fontFiles } from './scripts/vite/fontFiles.ts'
 import { pagePreload } from './scripts/vite/pagePreload.ts'
-import { homeChunks } from './scripts/vite/homeChunks.ts'
+import { entryChunks } from './scripts/vite/entryChunks.ts'
 
 // The stand-in back end listens here unless told otherwise (see README).
 const BACKEND = process.env.LUMORA_BACKEND ?? 'http://127.0.0.1:8360'
@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       chunkSizeWarningLimit: 800,
       manifest: true,
-      rolldownOptions: { output: { codeSplitting: { groups: [homeChunks(process.cwd())] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [entryChunks(process.cwd())] } } },
     },
   }
 })

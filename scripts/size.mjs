@@ -18,10 +18,7 @@ const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
 collect(entry)
 collect('src/pages/index/index.vue')
 
-// the page-preload script the document loads beside the entry is no module of the manifest
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const beside = [...html.matchAll(/<script async src="\.\/([^"]+)"/g)].map((m) => m[1])
-const files = { js: [...seen].map((key) => manifest[key].file).concat(beside), css: [...new Set([...seen].flatMap((key) => manifest[key].css ?? []))] }
+const files = { js: [...seen].map((key) => manifest[key].file), css: [...new Set([...seen].flatMap((key) => manifest[key].css ?? []))] }
 let over = false
 for (const kind of ['js', 'css']) {
   let total = 0

@@ -4,7 +4,8 @@
 // page's chunk, its imports and its styles while the entry is on its way (the styles at low priority:
 // they must not hold the first paint, which needs only the entry's). It is a file of its own, fetched
 // after the entry's request has gone out: written into the document, its fetches would take the
-// browser's connections ahead of the entry. A page it does not know (not built yet) fetches nothing more.
+// browser's connections ahead of the entry. The document fetches it only for a page with files of
+// its own; a page in the entry, or one it does not know (not built yet), fetches nothing more.
 import { createHash } from 'node:crypto'
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -59,7 +60,13 @@ export function pagePreload(): Plugin {
           ` link.href = ${JSON.stringify('./' + dir)} + href; link.crossOrigin = ''; document.head.appendChild(link) } })()\n`
         const fileName = `${dir}routes-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
         written = { fileName, source: script }
-        return html.replace('</head>', `  <script async src="./${fileName}"></script>\n  </head>`)
+        // fetched only for a page with files of its own: the pages in the entry (the home page among
+        // them) would only share the line with the entry's script
+        const loader =
+          `(() => { const route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(HOME)};` +
+          ` if (!${JSON.stringify(Object.keys(routes))}.includes(route)) return;` +
+          ` const script = document.createElement('script'); script.async = true; script.src = ${JSON.stringify('./' + fileName)}; document.head.appendChild(script) })()`
+        return html.replace('</head>', `  <script>${loader}</script>\n  </head>`)
       },
     },
   }

@@ -3,7 +3,7 @@
 // paints it before decoding a dozen icons. The hold is the page's own: another page, or a page
 // without such a picture, never waits. The shell's own pictures (the tab bar's icons) wait while a
 // page waits: on a slow line they would take the connections the banner needs.
-import { computed, getCurrentInstance, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { currentPage } from './pageContext'
 
 /** the longest the other pictures wait for a largest picture that does not come */
@@ -45,6 +45,28 @@ export function afterPainted(picture: EventTarget | null, task: () => void): voi
 export function useOthersMayLoad(): ComputedRef<boolean> {
   const holds = holdsOfCaller()
   return computed(() => holds.value === 0)
+}
+
+/**
+ * For work of the calling component's page that must not compete with its largest picture (a badge's
+ * call): the returned function runs its task now, or once the picture has been painted.
+ */
+export function useAfterHero(): (task: () => void) => void {
+  const mayLoad = useOthersMayLoad()
+  // the waiting ends with the caller's scope: a page that is gone runs nothing
+  const scope = getCurrentScope()
+  return (task) => {
+    if (mayLoad.value) return task()
+    const wait = () => {
+      const stop = watch(mayLoad, (free) => {
+        if (!free) return
+        stop()
+        task()
+      })
+    }
+    if (scope) scope.run(wait)
+    else wait()
+  }
 }
 
 /** For a picture of the shell, outside every page: true unless some page waits for its largest picture. */

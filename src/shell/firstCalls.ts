@@ -3,11 +3,13 @@
 import type { PageQuery } from '@/platform/query'
 import { askHomeEarly } from '@/pages/index/askHomeEarly'
 import { askMemberEarly } from '@/pages/user/askMemberEarly'
+import { askTopicEarly } from '@/pages/index/askTopicEarly'
 import { HOME, MEMBER_TAB, toPagePath } from './paths'
 
 const FIRST_CALLS: Readonly<Record<string, (query: PageQuery) => void>> = {
   [toPagePath(HOME)]: askHomeEarly,
   [toPagePath(MEMBER_TAB)]: askMemberEarly,
+  [toPagePath('/index/special')]: askTopicEarly,
 }
 
 /** Sends the first calls of the page at `path` (a page path, "/pages/…"), if it has any to send early. */

@@ -5,6 +5,7 @@ import { mountPage } from '@/test/mountPage'
 import { PAGE_GET } from '@/backend/endpoints/home'
 import { answer, stubBackend, type StubBody } from '@/test/backendStub'
 import special from './special.vue'
+import { askTopicEarly } from './askTopicEarly'
 
 const NOW = new Date(2025, 2, 5, 9, 0, 0).getTime()
 const HOUR = 3_600_000
@@ -75,5 +76,17 @@ describe('topic page', () => {
     stubBackend([[PAGE_GET, answer(200, { page_name: '春季焕新专场', items: blocks })]])
     const page = await open()
     expect(page.wrapper.find('.van-empty').exists()).toBe(false)
+  })
+
+  it.each([
+    ['asked at start-up once, the page taking that answer', false, 1],
+    ['not asked at all while an unexpired entry is kept', true, 0],
+  ])('should have its blocks %s', async (_, cached, calls) => {
+    if (cached) setStorageSync($md5('special100001'), { page_name: '春季焕新专场', value: blocks, endTime: NOW + 2 * HOUR })
+    const server = stubBackend([[PAGE_GET, answer(200, { page_name: '春季焕新专场', items: blocks })]])
+    askTopicEarly({ id: '100001' })
+    const page = await open()
+    await vi.waitFor(() => expect(pictures(page, 'adv_list')).toEqual(['one.png!640x340.png']))
+    expect(server.of(PAGE_GET)).toHaveLength(calls)
   })
 })

@@ -73,13 +73,16 @@ describe('a signed-in member', () => {
     const page = await mountPage(user, '/pages/user/user')
     expect(page.wrapper.find('.member__name').text()).toBe('刚改的名字')
     expect(backend.of(STORE_INFO)).toHaveLength(1)
-    expect(backend.of(GET_MSG_COUNT)).toHaveLength(1)
-    expect(backend.of(GET_CART_NUM)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(OVERVIEW_MS - 1)
     expect(backend.of(OVERVIEW)).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(backend.of(OVERVIEW)).toHaveLength(1)
     expect(page.wrapper.find('.member__name').text()).toBe('小鹿鹿')
+    // the badges' and the footer's calls wait for the banner's paint
+    expect([backend.of(GET_MSG_COUNT), backend.of(GET_CART_NUM), backend.of(ICP)].map((calls) => calls.length)).toEqual([0, 0, 0])
+    await page.wrapper.find('.member__apply').trigger('load')
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.waitFor(() => expect([backend.of(GET_MSG_COUNT), backend.of(GET_CART_NUM), backend.of(ICP)].map((calls) => calls.length)).toEqual([1, 1, 1]))
     expect(tabBar.items[TAB_INDEX.car].badge).toBe('4')
   })
 

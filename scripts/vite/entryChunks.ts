@@ -1,9 +1,10 @@
-// The home page opens the app, and left to itself the bundler cuts its code into some twenty small
-// chunks (every module that some other page shares becomes a file of its own); over HTTP/1.1 each file
-// is another turn of the browser's six connections before the page can ask for its blocks, and a file
-// fetched beside the entry shares the line with it. Here the entry's modules and the home page's stay
-// one chunk: one request holds all the home page needs, and the pages that share its pieces find them
-// loaded. Every other page is cut as the bundler likes.
+// The pages a cold start lands on and that are small (the home page, the member tab, topic pages)
+// are in the entry's chunk. Left to itself the bundler cuts such a page's code into a dozen small
+// chunks (every module another page shares becomes a file of its own); over HTTP/1.1 each file is
+// another turn of the browser's six connections, and a file fetched beside the entry shares the line
+// with it, so the page would ask for its data one round trip later. In the entry, one request holds
+// all it needs, and the pages that share its pieces find them loaded. Every other page is cut as the
+// bundler likes (and its files are fetched beside the entry: see pagePreload).
 import { resolve } from 'node:path'
 import type { CodeSplittingGroup } from 'rolldown'
 
@@ -13,8 +14,9 @@ const VANT_STYLE = /([\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
 
 type Context = Parameters<Extract<CodeSplittingGroup['name'], Function>>[1]
 
-export function homeChunks(root: string): CodeSplittingGroup {
+export function entryChunks(root: string): CodeSplittingGroup {
   const homeId = resolve(root, 'src/pages/index/index.vue')
+  const landing = ['src/pages/user/user.vue', 'src/pages/index/special.vue'].map((f) => resolve(root, f))
   const names = new WeakMap<Context, Map<string, string | null>>()
 
   function reach(ctx: Context, starts: Iterable<string>, into = new Set<string>()): Set<string> {
@@ -55,12 +57,12 @@ export function homeChunks(root: string): CodeSplittingGroup {
   function plan(ctx: Context): Map<string, string | null> {
     const result = new Map<string, string | null>()
     // the entry's own modules keep together too, or the bundler cuts out of it every module a page shares
-    for (const id of reach(ctx, [...entries(ctx), homeId])) result.set(id, 'app')
+    for (const id of reach(ctx, [...entries(ctx), homeId, ...landing])) result.set(id, 'app')
     return result
   }
 
   return {
-    debugName: 'home',
+    debugName: 'entry',
     // only the modules named here move: a named module's imports keep their own place
     includeDependenciesRecursively: false,
     name(id, ctx) {
