@@ -32,6 +32,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       chunkSizeWarningLimit: 800,
       manifest: true,
+      // a browser without module preloads (old Safari) fetches a chunk when it is imported instead
+      modulePreload: { polyfill: false },
       rolldownOptions: { output: { codeSplitting: { groups: [entryChunks(process.cwd())] } } },
     },
   }

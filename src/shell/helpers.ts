@@ -2,7 +2,7 @@
 import { navigateBack, navigateTo, reLaunch as relaunchPage } from '@/platform/pages'
 import { DEFAULT_TOAST_MS, showToast } from '@/platform/feedback'
 import { pageScrollTo } from '@/platform/scroll'
-import { setClipboardData } from '@/platform/providers'
+import { setClipboardData } from '@/platform/providers/clipboard'
 import { $state } from '@/session'
 import { avatarHost } from './settings'
 import { HOME, isTabPath, route, SIGN_IN_AND_RETURN, toPagePath } from './paths'

@@ -69,7 +69,8 @@ describe('topic page', () => {
   ])('should say the content is not there for %s, not stay blank', async (_case, body) => {
     stubBackend([[PAGE_GET, body]])
     const page = await open()
-    expect(page.wrapper.find('.van-empty').text()).toBe('内容不存在')
+    // the empty state comes with a chunk of its own
+    await vi.waitFor(() => expect(page.wrapper.find('.van-empty').text()).toBe('内容不存在'))
   })
 
   it('should not show the empty state over a drawn page', async () => {

@@ -5,24 +5,7 @@ import { ProviderError, refuse } from './refusal'
 export { ProviderError, SIMULATE } from './refusal'
 export { requestPayment, simulatedPayment, settleSimulatedPayment, type PayProvider } from './payment'
 export { getProvider, outsideLogin, type OAuthProfile } from './oauth'
-
-export async function setClipboardData(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text)
-    return
-  } catch {
-    // older browsers and plain-http pages: fall back to a selected text area
-  }
-  const area = document.createElement('textarea')
-  area.value = text
-  area.setAttribute('readonly', '')
-  area.style.cssText = 'position:fixed;opacity:0'
-  document.body.appendChild(area)
-  area.select()
-  const done = document.execCommand?.('copy') ?? false
-  area.remove()
-  if (!done) throw new ProviderError('setClipboardData:fail')
-}
+export { setClipboardData } from './clipboard'
 
 export function makePhoneCall(phoneNumber: string): void {
   const digits = phoneNumber.replace(/[^\d+\-]/g, '')

@@ -1,26 +1,13 @@
-import { reactive } from 'vue'
+import { simulatedPayment, type PayProvider } from './paymentSheet'
 import { ProviderError, refuse, SIMULATE } from './refusal'
 
-export type PayProvider = 'alipay' | 'wxpay'
+export type { PayProvider } from './paymentSheet'
+export { settleSimulatedPayment, simulatedPayment } from './paymentSheet'
 
 export interface PaymentRequest {
   provider: PayProvider
   /** the back end's order string (Alipay) or the WeChat Pay parameters */
   orderInfo: unknown
-}
-
-/** The simulated provider sheet ("模拟支付"), drawn by the overlays. */
-export const simulatedPayment = reactive({
-  open: false,
-  provider: 'alipay' as PayProvider,
-  settle: null as ((paid: boolean) => void) | null,
-})
-
-export function settleSimulatedPayment(paid: boolean): void {
-  const settle = simulatedPayment.settle
-  simulatedPayment.open = false
-  simulatedPayment.settle = null
-  settle?.(paid)
 }
 
 /** Starts a provider payment; rejects with an `errMsg` the way the phone's providers do. */
