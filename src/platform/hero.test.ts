@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakePage } from '@/test/mountPage'
 import { PAGE_CONTEXT } from './pageContext'
-import { HERO_WAIT_MS, holdForHero, useOthersMayLoad, useShellMayLoad } from './hero'
+import { HERO_WAIT_MS, holdForHero, useAfterHero, useOthersMayLoad, useShellMayLoad } from './hero'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -59,5 +59,26 @@ describe('the largest picture first', () => {
     other.wrapper.unmount()
     await painted()
     expect(shell.value).toBe(true)
+  })
+
+  it.each([
+    ['once the picture has been painted', (release: () => void) => release(), 1],
+    ['never once the page is gone', (_release: () => void, unmount: () => void) => unmount(), 0],
+  ])('should run work held for the picture %s', async (_, end, runs) => {
+    const task = vi.fn()
+    const page = { release: () => {}, after: (_task: () => void) => {} }
+    // a page that holds for its picture and has work wait for it, as the home page does with its badges
+    const Page = defineComponent(() => {
+      const hero = holdForHero()
+      page.release = () => hero.release(null)
+      page.after = useAfterHero()
+      return () => h('img')
+    })
+    const wrapper = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: fakePage('/pages/index/index') } } })
+    page.after(task)
+    expect(task).not.toHaveBeenCalled()
+    end(page.release, () => wrapper.unmount())
+    await painted()
+    expect(task).toHaveBeenCalledTimes(runs)
   })
 })
