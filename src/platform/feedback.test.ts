@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { $get } from '@/backend/client'
 import { defineEndpoint } from '@/backend/endpoint'
 import PlatformOverlays from './PlatformOverlays.vue'
-import { hideLoading, openMasks, showLoading, showToast, withLoading } from './feedback'
+import { hideLoading, openMasks, showActionSheet, showLoading, showToast, withLoading } from './feedback'
 
 // the real toasts and masks, as the overlays draw them
 vi.unmock('@/platform/feedback')
@@ -80,5 +80,17 @@ describe('loading masks', () => {
     await expect(withLoading('提交中...', async () => 'done')).resolves.toBe('done')
     await expect(withLoading('提交中...', () => Promise.reject(new Error('lost')))).rejects.toThrow('lost')
     expect(openMasks()).toEqual([])
+  })
+})
+
+describe('the action sheet', () => {
+  it('should come with its own chunk on first use and answer the chosen item', async () => {
+    const overlays = mount(PlatformOverlays, { attachTo: document.body })
+    expect(document.querySelector('.van-action-sheet')).toBeNull()
+    const chosen = showActionSheet(['顺丰速运', '中通快递'], '选择快递')
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1].click()
+    await expect(chosen).resolves.toBe(1)
+    overlays.unmount()
   })
 })
