@@ -102,8 +102,6 @@ interface ReviewSet {
   rows: (string[] | '')[]
 }
 
-const repeat = <T>(n: number, value: T) => Array.from({ length: n }, () => value)
-
 /** The items with a full set of reviews; the buyer's own review of 5003 is the 25th. */
 const SETS: Record<number, ReviewSet> = {
   5003: {

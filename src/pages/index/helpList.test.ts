@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { ARTICLE_CATEGORY, ARTICLE_GET, ARTICLE_LISTS } from '@/backend/endpoints/article'
