@@ -2,7 +2,7 @@
 // (`Complaint` `add`) and the chat's emoji pictures. Demo: the buyer's 17 conversations, 40 messages
 // with customer service among them.
 
-import { DEMO_BUYER_ID, DEMO_SELLER_ID, findUser, SERVICE_USER_ID } from '../accounts'
+import { DEMO_BUYER_ID, DEMO_REJECTED_ID, DEMO_SELLER_ID, findUser, SERVICE_USER_ID } from '../accounts'
 import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { pageOf } from './goods'
 import { localTime } from './order'
@@ -20,7 +20,7 @@ export interface DemoMessage {
   read: boolean
 }
 
-/** A chat partner that has no account of its own in the demo. */
+/** A chat partner that has no account of its own in the demo: a shop's owner. */
 export interface DemoContact {
   user_id: number
   nickname: string
@@ -83,22 +83,23 @@ function store(db: Db, from: number, to: number, content: string, at: number, re
   return m
 }
 
-const CONTACTS: [number, string, string][] = [
-  [20001, '鲜果工坊', '每箱都是当天现摘的，放心下单~'],
-  [20002, '木子家居旗舰店', '亲，沙发已经给您安排发货了'],
-  [20003, '阿杰数码', '这款耳机支持降噪，续航30小时'],
-  [20004, '小满母婴', '奶粉是国行正品，日期都是新的'],
-  [20005, '青禾书店', '您要的那套绘本明天到货[微笑]'],
-  [20006, '茶小白', '明前龙井还有最后三罐'],
-  [20007, '潮鞋研究所', '37码有货，可以直接拍'],
-  [20008, '花语鲜花', '生日花束会附上贺卡的'],
-  [20009, '乐活户外', '帐篷防水等级是3000mm'],
-  [20010, '老王烧烤料', '好的，给您多放一包辣椒粉'],
-  [20011, '美妆小铺', '小样已经随单赠送了[爱心]'],
-  [20012, '宠物星球', '猫粮试吃装也可以单独买'],
-  [20013, '厨房好物', '不粘锅要小火预热哦'],
-  [20014, '甜心烘焙', '蛋糕需要提前一天预订'],
-  [20015, '云南特产馆', '菌菇干货是今年新货'],
+// what the shops answered last; the shops themselves come from the storefront's demo data
+const SHOP_LINES = [
+  '每箱都是当天现摘的，放心下单~',
+  '亲，已经给您安排发货了',
+  '这款支持七天无理由退换',
+  '是国行正品，日期都是新的',
+  '您要的那款明天到货[微笑]',
+  '最后三件了，喜欢可以直接拍',
+  '37码有货，可以直接拍',
+  '会附上贺卡的',
+  '防水等级是3000mm',
+  '好的，给您多放一包赠品',
+  '小样已经随单赠送了[爱心]',
+  '试吃装也可以单独买',
+  '记得小火预热哦',
+  '需要提前一天预订',
+  '是今年的新货',
 ]
 
 // the customer-service conversation: 39 messages here and today's answer make 40
@@ -142,11 +143,15 @@ function seedMessages(db: Db, now: number): void {
     const text = SERVICE_TALK[i % SERVICE_TALK.length]
     store(db, fromBuyer ? buyer : SERVICE_USER_ID, fromBuyer ? SERVICE_USER_ID : buyer, text, serviceStart + i * 20 * MINUTE)
   }
-  CONTACTS.forEach(([id, , line], i) => {
+  ;[...db.chatContacts.keys()].slice(0, SHOP_LINES.length).forEach((id, i) => {
+    const line = SHOP_LINES[i]
     const at = now - (10 + i) * DAY
     store(db, buyer, id, '在吗？想问一下这个商品', at - 10 * MINUTE)
     store(db, id, buyer, line, at)
   })
+  // a fellow member, a month ago
+  store(db, DEMO_REJECTED_ID, buyer, '你上次推荐的那家店真不错', now - 30 * DAY)
+  store(db, buyer, DEMO_REJECTED_ID, '哈哈，喜欢就好', now - 30 * DAY + 5 * MINUTE)
   // yesterday: the shop owner sent a picture of the goods
   const yesterday = new Date(now - DAY)
   yesterday.setHours(15, 30, 0, 0)
@@ -161,7 +166,12 @@ function seedMessages(db: Db, now: number): void {
 export const domain: Domain = {
   name: 'message',
   seed(db) {
-    db.chatContacts = new Map(CONTACTS.map(([user_id, nickname]) => [user_id, { user_id, nickname, avatar: `avatar/contact-${user_id}.png` }]))
+    // the owners of the demo shops, as the goods details and shop fronts name them
+    db.chatContacts = new Map(
+      db.shops
+        .filter((shop) => !findUser(db, shop.owner_id))
+        .map((shop) => [shop.owner_id, { user_id: shop.owner_id, nickname: shop.store_name, avatar: shop.logo }]),
+    )
     db.messages = []
     db.complaints = []
     seedMessages(db, Date.now())
