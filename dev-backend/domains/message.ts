@@ -6,6 +6,7 @@ import { DEMO_BUYER_ID, DEMO_REJECTED_ID, DEMO_SELLER_ID, findUser, SERVICE_USER
 import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { pageOf } from './goods'
 import { localTime } from './order'
+import { storeOwner } from './goodsDetail'
 import { renderSvg } from '../pictures'
 import { endpointKey } from '../../src/backend/endpoint'
 import { COMPLAINT_ADD, GET_MSG_USER, MESSAGE_ADD, MESSAGE_LISTS, REMOVE_USER_MSG } from '../../src/backend/endpoints/message'
@@ -166,11 +167,12 @@ function seedMessages(db: Db, now: number): void {
 export const domain: Domain = {
   name: 'message',
   seed(db) {
-    // the owners of the demo shops, as the goods details and shop fronts name them
+    // the owners of the demo shops, by the id the goods details give them
     db.chatContacts = new Map(
       db.shops
-        .filter((shop) => !findUser(db, shop.owner_id))
-        .map((shop) => [shop.owner_id, { user_id: shop.owner_id, nickname: shop.store_name, avatar: shop.logo }]),
+        .map((shop) => ({ shop, owner: storeOwner(shop.store_id) }))
+        .filter(({ owner }) => !findUser(db, owner))
+        .map(({ shop, owner }) => [owner, { user_id: owner, nickname: shop.store_name, avatar: shop.logo }]),
     )
     db.messages = []
     db.complaints = []
