@@ -121,6 +121,11 @@ export async function shippedOrders(): Promise<Answer<ShippedOrders>> {
   return { ...answer, data: { items: page.items, records: page.records } }
 }
 
+/** The time line of a notice: the order's `order_finished_time`, else the time it was shipped (a shipped order is not finished yet). */
+export function noticeTime(order: OrderRecord): string {
+  return order.order_finished_time || text(obj(order.logistics[0]).logistics_time)
+}
+
 /** The tracking number of a notice: the order's `logistic` block, else its first shipment. */
 export function trackingNumber(order: OrderRecord): string {
   const block = obj(order.logistic)
