@@ -150,7 +150,7 @@ function seedWallet(db: Db, now: number) {
     trade_type_id,
   })
   db.movements = [
-    movement('退款-RF202612180931004-商品退款', 1, 89, byState(ORDER_STATE.closed)?.order_id ?? '', 1205),
+    movement('退款到账RF202612180931004', 1, 89, byState(ORDER_STATE.completed)?.order_id ?? '', 1205),
     movement('优惠券抵扣', 3, 0, paidOrders[0]?.order_id ?? ''),
     ...paidOrders.slice(0, 12).map((o, i) => movement(`购物消费-${o.store_name}`, 4 + i * 5, -round2(38 + i * 17.5), o.order_id)),
   ]
