@@ -13,7 +13,7 @@ const failed = new ProviderError('requestPayment:fail 支付环境异常')
 signedIn({ user_id: 10086, key: 'k' })
 
 describe('payByProvider', () => {
-  it.each<{ case: string; way: ProviderWay; status?: number; reply?: Error; os?: string; kind: string; toasts: string[] }>([
+  it.each<{ case: string; way: ProviderWay; status?: number; reply?: ProviderError; os?: 'ios' | 'android'; kind: string; toasts: string[] }>([
     { case: 'Alipay paid', way: 'alipay', kind: 'paid', toasts: [] },
     { case: 'WeChat Pay paid', way: 'wxpay', kind: 'paid', toasts: [] },
     { case: 'a refused Alipay order shows its msg', way: 'alipay', status: 250, kind: 'refused', toasts: ['订单已支付'] },
