@@ -64,7 +64,7 @@ describe('wallet', () => {
     const form = screen(page, 'property/withdraw')
     await form.locator('.withdraw__amount').fill('100')
     await form.locator('.withdraw__target').click()
-    await page.locator('.withdraw__choice', { hasText: '中国工商银行' }).click()
+    await page.locator('.wallet-chooser__choice', { hasText: '中国工商银行' }).click()
     await expect.poll(() => form.locator('.withdraw__account').inputValue()).toBe('6222021234567890123')
     await form.locator('.withdraw__payee').fill('林小鹿')
     await form.locator('.withdraw__mobile').fill('13800138000')

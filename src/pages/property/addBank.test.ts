@@ -24,9 +24,9 @@ async function open(added: StubAnswer = answer(200, [], '绑定成功')) {
     w,
     calls,
     chooseBank: async (name: string) => {
-      await w.get('.add-bank__line').trigger('click')
+      await w.get('.add-bank__choose').trigger('click')
       await flushPromises()
-      document.querySelectorAll<HTMLElement>('.add-bank__bank').forEach((el) => el.textContent?.includes(name) && el.click())
+      document.querySelectorAll<HTMLElement>('.wallet-chooser__choice').forEach((el) => el.textContent?.includes(name) && el.click())
       await flushPromises()
     },
     fill: async (fields: Partial<typeof GOOD>) => {

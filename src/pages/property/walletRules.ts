@@ -1,6 +1,6 @@
 // The wallet's own rules: how each bill row reads, the refund test of a balance movement, the bank
 // logos, and the check orders of the withdrawal and add-card forms.
-import { WITHDRAW_STATE, type MoneyRecord, type RechargeRecord, type WithdrawRecord } from '@/backend/wallet'
+import { WITHDRAW_STATE, type MoneyRecord, type NewCard, type RechargeRecord, type WithdrawFields, type WithdrawRecord } from '@/backend/wallet'
 import { MOBILE_PATTERN } from '@/pages/index/accountForm'
 import { NAME_RULE } from '@/pages/user/parts/realName'
 import { formatAmount } from '@/shell/money'
@@ -93,16 +93,9 @@ export const ALIPAY_TARGET = -2
 export const NETWORK_ACCOUNT = '网络账号付款'
 export const VERIFY_FIRST = '实名认证后可提现!'
 
-export interface WithdrawForm {
-  withdraw_amount: string
-  /** '' until chosen */
-  withdraw_bank: string
+/** The form as the page holds it: what `addWithdraw` sends, and the target's name shown. */
+export interface WithdrawForm extends WithdrawFields {
   bank_name: string
-  user_bank_card_address: string
-  withdraw_account_no: string
-  withdraw_account_name: string
-  withdraw_mobile: string
-  password: string
 }
 
 export const PAY_PASSWORD_MIN = 6
@@ -119,15 +112,7 @@ export function withdrawRefusal(form: WithdrawForm): string | null {
 
 // ---- add-card form ---------------------------------------------------------------------------------
 
-export interface CardForm {
-  bank_id: string
-  bank_name: string
-  user_bank_card_address: string
-  user_bank_card_code: string
-  user_bank_card_name: string
-  user_bank_card_mobile: string
-  user_bank_default: number
-}
+export type CardForm = NewCard
 
 export const BRANCH_RULE = /^[\u4E00-\u9FA5]{3,}$/
 /** 16 or 19 digits, never beginning with 0 */

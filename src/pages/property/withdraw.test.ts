@@ -32,7 +32,7 @@ async function open() {
   const choose = async (name: string) => {
     await w.get('.withdraw__target').trigger('click')
     await flushPromises()
-    await document.querySelectorAll<HTMLElement>('.withdraw__choice').forEach((el) => el.textContent?.includes(name) && el.click())
+    await document.querySelectorAll<HTMLElement>('.wallet-chooser__choice').forEach((el) => el.textContent?.includes(name) && el.click())
     await flushPromises()
   }
   const fill = async (fields: Partial<Record<'amount' | 'account' | 'payee' | 'mobile' | 'password', string>>) => {
