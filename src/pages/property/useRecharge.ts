@@ -14,6 +14,8 @@ export const RECHARGE_PAY = { wxpay: 1, alipay: 2 } as const
 export type RechargePay = (typeof RECHARGE_PAY)[keyof typeof RECHARGE_PAY]
 export const RECHARGE_MASK = '订单生成中'
 export const WALLET = '/property/property'
+/** the typed amount's length */
+export const MONEY_MAX_LENGTH = 5
 
 /** Whether a confirming tap creates a new recharge order rather than paying the held one again. */
 export const needsNewOrder = (pay_sn: string, money: number, lastMoney: number | null) => pay_sn === '' || money !== lastMoney
@@ -40,6 +42,7 @@ export function useRecharge() {
   }
 
   function input(): void {
+    inputMoney.value = inputMoney.value.slice(0, MONEY_MAX_LENGTH)
     if (inputMoney.value === '') {
       money.value = 0
       return
