@@ -213,7 +213,8 @@ export const domain: Domain = {
       const names = ['阿宝', '陈小姐', '风吹麦浪', '小太阳', '木子李', '橙子', '大鹏', '可可', '小雨', '老周']
       const items = Object.keys(OFFERS).map(Number)
       return ok({
-        cutprice_banner: fileUrl(base, 'banner/bargain.png'),
+        // a wide picture: the demo picture server draws the size the address asks for
+        cutprice_banner: fileUrl(base, 'banner/bargain-sale.png') + '!750x300.png',
         cutprice_banner_url: '/goods/detail?item_id=5014',
         cutprice_success_list: names.map((user_name, i) => {
           const item = items[i % items.length]
