@@ -10,7 +10,7 @@ import { endpointKey } from '../../src/backend/endpoint'
 import { CUT_PRICE_ADD, CUT_PRICE_DETAIL, CUT_PRICE_HELP, CUT_PRICE_HOME, CUT_PRICE_LISTS, CUT_PRICE_PAGE, CUT_RULE } from '../../src/backend/endpoints/promotion'
 import { findAddress } from './address'
 import { findGoods, pageOf, type DemoGoods } from './goods'
-import { addOrders, findOrder, localTime } from './order'
+import { addOrders, addSeededOrders, findOrder, localTime } from './order'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -119,7 +119,7 @@ function seedBargains(db: Db): DemoBargain[] {
   ]
   for (const b of rows) {
     if (b.status !== S.ordered && b.status !== S.paid) continue
-    b.order_id = floorOrder(db, b, now - 3 * HOUR)
+    b.order_id = floorOrder(db, b, now - 10 * 60_000)
     if (b.status === S.paid) findOrder(db, b.user_id, b.order_id)!.order_state_id = ORDER_STATE.awaitingShipment
   }
   return rows
@@ -127,12 +127,13 @@ function seedBargains(db: Db): DemoBargain[] {
 
 const toCutPrice = (db: Db, item_id: number) => round2(goodsOf(db, item_id).product_unit_price - OFFERS[item_id].floor)
 
-function floorOrder(db: Db, b: DemoBargain, at = Date.now()): string {
+function floorOrder(db: Db, b: DemoBargain, seededAt?: number): string {
   const a = findAddress(db, b.user_id, b.ud_id)
   const address = a
     ? { da_name: a.ud_name, da_mobile: a.ud_mobile, da_province: a.ud_province, da_city: a.ud_city, da_county: a.ud_county, da_address: a.ud_address }
     : undefined
-  const [order] = addOrders(db, b.user_id, [{ lines: [{ item_id: b.item_id, quantity: 1, unit_price: OFFERS[b.item_id].floor }], address }], at)
+  const drafts = [{ lines: [{ item_id: b.item_id, quantity: 1, unit_price: OFFERS[b.item_id].floor }], address }]
+  const [order] = seededAt === undefined ? addOrders(db, b.user_id, drafts) : addSeededOrders(db, b.user_id, drafts, seededAt)
   return order.order_id
 }
 

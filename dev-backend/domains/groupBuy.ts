@@ -10,7 +10,7 @@ import { endpointKey } from '../../src/backend/endpoint'
 import { GET_USER_GROUPBOOKING, GROUP_BOOK, LISTS_USER_GROUPBOOKING } from '../../src/backend/endpoints/promotion'
 import { findGoods, pageOf, type DemoGoods } from './goods'
 import { PROMOTIONS } from './goodsDetail'
-import { addOrders, localTime } from './order'
+import { addSeededOrders, localTime } from './order'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -71,7 +71,7 @@ function promotionEnd(db: Db, item_id: number): number {
 
 /** A paid order of the demo buyer for one piece at the group price, so "查看订单" has an order to open. */
 function buyerOrder(db: Db, item_id: number): string {
-  const [order] = addOrders(db, DEMO_BUYER_ID, [{ lines: [{ item_id, quantity: 1, unit_price: GROUP_GOODS[item_id].price }] }], db.detailTimes.seededAt - 2 * DAY)
+  const [order] = addSeededOrders(db, DEMO_BUYER_ID, [{ lines: [{ item_id, quantity: 1, unit_price: GROUP_GOODS[item_id].price }] }], db.detailTimes.seededAt - 2 * DAY)
   order.order_state_id = ORDER_STATE.awaitingShipment
   return order.order_id
 }
