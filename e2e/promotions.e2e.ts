@@ -93,4 +93,13 @@ describe('bargaining', () => {
       expect.objectContaining({ ac_id: '9002', cart_id: '5059|1', ifcart: '0', ud_id: '701', if_chain: '0', activity_id: '3801' }),
     ])
   })
+
+  it('should show the rules without the script and the event handler the back end keeps in them', async () => {
+    const page = await openApp('#/pages/bargain/rule')
+    const rules = screen(page, 'bargain/rule').locator('.bargain-rule')
+    await expect.poll(() => rules.textContent()).toContain('每位好友可帮砍一次')
+    const html = await rules.innerHTML()
+    expect(html).not.toContain('<script')
+    expect(html).not.toContain('onerror')
+  })
 })
