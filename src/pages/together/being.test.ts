@@ -6,6 +6,7 @@ import { $login, $logout } from '@/session'
 import { answer, stubBackend } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { localUrl } from '@/shell/settings'
 import being from './being.vue'
 
 // 2024-03-05 09:00:00 local
@@ -91,5 +92,17 @@ describe('group page', () => {
     expect(platform.toasts()).not.toContain('登录后可参与好友的拼团')
     await page!.wrapper.findAll('.group-page__button')[1].trigger('click')
     expect(platform.navigations().at(-1)?.url).toBe('/pages/order/orderDetail?order_id=DD2')
+  })
+
+  it("should share the group as a web page card with the member's invite and no status", async () => {
+    $login({ user_id: 20101, key: 'k' })
+    await open({ gb_id: '7001' })
+    await page!.wrapper.findAll('.group-page__button')[1].trigger('click')
+    expect(platform.provided('share').map((c) => c.args[0])).toEqual([
+      expect.objectContaining({
+        provider: 'weixin', scene: 'WXSceneSession', href: `${localUrl}/pages/together/being?gb_id=7001&invite=20101`,
+        title: 'Lumora(拼团中)', summary: '鲜活大闸蟹 公4两母3两 8只', imageUrl: 'http://img.test/crab.png',
+      }),
+    ])
   })
 })
