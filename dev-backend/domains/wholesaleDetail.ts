@@ -51,7 +51,7 @@ export const SIZED: readonly SizedProduct[] = [
     stock: { '雪白/S': 8, '雪白/M': 5, '雪白/L': 6, '雾蓝/3XL': 0 },
   },
   {
-    product_id: 3502, first_item: 7541, name: '纯棉圆领T恤 10件起批', slug: 'cotton-socks-tee-12', price: 18.5, good_buy_type: 2, isBuy: true,
+    product_id: 3502, first_item: 7541, name: '纯棉圆领T恤 10件起批', slug: 'tshirt-12', price: 18.5, good_buy_type: 2, isBuy: true,
     distributor: true, colours: ['黑色', '白色'], groups: [{ name: '男款', sizes: ['M', 'L', 'XL'] }],
   },
   {
@@ -60,7 +60,7 @@ export const SIZED: readonly SizedProduct[] = [
     stock: { '藏青/XL': 2 },
   },
   {
-    product_id: 3504, first_item: 7581, name: '速干运动短裤 整手批发', slug: 'running-shorts-12', price: 16, good_buy_type: 2, isBuy: false,
+    product_id: 3504, first_item: 7581, name: '速干运动短裤 整手批发', slug: 'shorts-shirt-12', price: 16, good_buy_type: 2, isBuy: false,
     distributor: true, colours: ['黑色'], groups: [{ name: '常规码', sizes: ['M', 'L', 'XL', '2XL'] }],
   },
   {
