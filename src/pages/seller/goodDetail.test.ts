@@ -57,7 +57,7 @@ const tapSheet = async (text: string) => {
   await flushPromises()
 }
 const openSheet = async (p: Page) => {
-  await p.wrapper.get('.wholesale__action--add').trigger('click')
+  await p.wrapper.get('.wholesale__bar .wholesale-sheet__button--add').trigger('click')
   await flushPromises()
 }
 const sizeNums = () => [...document.querySelectorAll('.size-area__num')].map((n) => n.textContent)
