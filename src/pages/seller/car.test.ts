@@ -79,13 +79,15 @@ describe('the purchase list for a seller', () => {
   })
 
   it('should give a stepper only to lines the back end lets change, bounded by their limit', async () => {
-    backend([[CART_LISTS, listOf([line(1, 12, { buy_limit: 0 }), line(2, 15, { buy_limit: 1, cart_quantity: 1 }), line(3, 18, { buy_limit: 5 }), line(4, 21, { isShowNumber: 0 })])]])
+    const calls = backend([[CART_LISTS, listOf([line(1, 12, { buy_limit: 0 }), line(2, 15, { buy_limit: 1, cart_quantity: 1 }), line(3, 18, { buy_limit: 5 }), line(4, 21, { isShowNumber: 0 })])]])
     const p = await open()
     expect(steppers(p).map((s) => s.props('max'))).toEqual([Infinity, 1, 5])
     expect(p.wrapper.findAll('.cart-line__quantity').map((q) => q.text())).toEqual(['x2'])
+    expect(calls.of(CART_EDIT_QUANTITY)).toHaveLength(0)
     // no limit: "+" is open; nothing was sent while drawing
     await steppers(p)[0].get('.qel-number-box__plus').trigger('click')
     expect(steppers(p)[0].emitted('change')?.[0]).toEqual([{ value: 3, max: Infinity, id: 1 }])
+    expect(calls.of(CART_EDIT_QUANTITY)).toHaveLength(1)
     p.unload()
   })
 
