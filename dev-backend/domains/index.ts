@@ -25,5 +25,6 @@ import { domain as storeApply } from './storeApply'
 import { domain as settings } from './settings'
 import { domain as wholesaleDetail } from './wholesaleDetail'
 import { domain as purchaseList } from './purchaseList'
+import { domain as wallet } from './wallet'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wholesaleDetail, purchaseList]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wholesaleDetail, purchaseList, wallet]
