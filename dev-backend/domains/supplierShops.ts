@@ -7,6 +7,7 @@ import { DEMO_SELLER_ID } from '../accounts'
 import { endpointKey } from '../../src/backend/endpoint'
 import { SUPPLIER_STORE_LISTS } from '../../src/backend/endpoints/supplier'
 import { findCategory } from './catalogue'
+import { TOP_CATEGORIES } from './seller'
 import { pageOf, rowsAsked, WHOLESALE, type DemoGoods } from './goods'
 import type { DemoShop } from './storefront'
 
@@ -64,7 +65,9 @@ function walnutGoods(): DemoGoods[] {
 /** A shop's goods categories: the categories its wholesale goods hang on. */
 function categoriesOf(goods: readonly DemoGoods[], store_id: number): DemoShop['categories'] {
   const ids = [...new Set(goods.filter((g) => g.store_id === store_id && g.product_type === WHOLESALE).map((g) => g.category_id))].sort((a, b) => a - b)
-  return ids.map((id) => ({ id, name: findCategory(id)?.name ?? '' })).filter((c) => c.name !== '')
+  // the names the wholesale goods were filed under (酒水 rather than the buyers' 花草茶 of the same id)
+  const stripName = (id: number) => TOP_CATEGORIES.flatMap((top) => top.subs).find(([sub]) => sub === id)?.[1]
+  return ids.map((id) => ({ id, name: stripName(id) ?? findCategory(id)?.name ?? '' })).filter((c) => c.name !== '')
 }
 
 function supplierShop(row: SupplierRow, i: number): DemoShop {
