@@ -90,6 +90,12 @@ describe('the wholesale goods list request', () => {
     expect(page.wrapper.find('.sort-bar__tab--on').text()).toContain(marked)
   })
 
+  it('should send the keyword as the page stack decoded it, never decoding it again', async () => {
+    const { page, server } = await open('goodList', { keyword: '100%纯棉 a&b#c' })
+    expect(server.of(SUPPLIER_PRODUCT_LISTS)[0].fields.keyword).toBe('100%纯棉 a&b#c')
+    expect((page.wrapper.find('.qel-search-entry__text').element as HTMLInputElement).value).toBe('100%纯棉 a&b#c')
+  })
+
   it('should keep the first item named "人气排序" but unmarked after "销量"', async () => {
     const { page } = await open('goodList', {})
     await TAPS.人气(page)
