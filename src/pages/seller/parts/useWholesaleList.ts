@@ -5,9 +5,13 @@ import type { PageResult } from '@/backend/answer'
 import type { GoodsCard } from '@/backend/goods'
 import type { StripEntry } from '@/backend/seller'
 import { wholesaleGoods, type WholesaleListRequest, type WholesalePage } from '@/backend/supplier'
+import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
+import { $state } from '@/session'
 import { toast } from '@/shell/helpers'
 import { usePagedList } from '@/shell/usePagedList'
 import { useSortFilter } from '@/pages/goods/parts/useSortFilter'
+import { useSellerGuard } from '../sellerGuard'
+import { sendGuestAway } from '../sellerShell'
 import { FIND_TAB, NO_TAB, startOf, tabOf, takesTabs, type WholesaleScreen } from './wholesaleRules'
 
 const isWholesalePage = (result: PageResult<GoodsCard>): result is WholesalePage => 'category' in result
@@ -76,3 +80,22 @@ export function useWholesaleList(screen: WholesaleScreen) {
 }
 
 export type WholesaleList = ReturnType<typeof useWholesaleList>
+
+/**
+ * Everything a wholesale list screen does: the guard on load beside the first page, a guest sent to
+ * sign-in, the next page at the bottom. Call during the page's setup.
+ */
+export function useWholesaleScreen(screen: WholesaleScreen): WholesaleList {
+  const wholesale = useWholesaleList(screen)
+  const { getSeller } = useSellerGuard()
+
+  onLoad((query) => {
+    if (!$state.hasLogin) return // sent to sign-in as the page shows
+    getSeller()
+    void wholesale.start(query)
+  })
+  onShow(sendGuestAway)
+  onReachBottom(wholesale.getSearchList)
+
+  return wholesale
+}
