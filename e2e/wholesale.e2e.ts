@@ -31,6 +31,8 @@ describe('the wholesale catalogue', () => {
     await expect.poll(() => cate.locator('.category-panes__side-item').count()).toBeGreaterThan(3)
     expect(await cate.locator('.qel-seller-bar__item--on').textContent()).toContain('分类')
     await cate.locator('.category-panes__side-item', { hasText: '生鲜食品' }).click()
+    await cate.locator('.category-panes__cell', { hasText: '新鲜水果' }).waitFor()
+    await shot(page, 'sellerCate')
     await cate.locator('.category-panes__cell', { hasText: '新鲜水果' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/seller/cateGoodList?selectCate=unknow&category_id=1201')
 
