@@ -102,6 +102,21 @@ const ICONS = [
   ['edit', 'edit', 'outline', '#999999'],
   ['money2', 'coin-yuan', 'outline', SELECTED],
   ['money3', 'gift', 'filled', SELECTED, 160],
+  // the seller centre's entries, its promotion-code mark and the share page's four actions
+  ['seller_goods', 'shopping-bag', 'outline', SELECTED, 88],
+  ['seller_platform', 'building-warehouse', 'outline', SELECTED, 88],
+  ['seller_order', 'file-invoice', 'outline', SELECTED, 88],
+  ['seller_income', 'coin-yuan', 'outline', SELECTED, 88],
+  ['seller_address', 'map-pin', 'outline', SELECTED, 88],
+  ['seller_scan', 'scan', 'outline', SELECTED, 88],
+  ['seller_set', 'settings', 'outline', SELECTED, 88],
+  ['seller_apply', 'file-pencil', 'outline', SELECTED, 88],
+  ['seller_info', 'id-badge-2', 'outline', SELECTED, 88],
+  ['seller_qrcode', 'qrcode', 'outline', '#FFFFFF', 88],
+  ['share_wechat', 'brand-wechat', 'outline', '#07C160', 96],
+  ['share_timeline', 'aperture', 'outline', '#07C160', 96],
+  ['share_mini', 'apps', 'outline', '#07C160', 96],
+  ['share_album', 'download', 'outline', '#E50F41', 96],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

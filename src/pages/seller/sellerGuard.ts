@@ -20,7 +20,13 @@ export interface SellerGuardOptions {
    * @default false
    */
   get_qrcode?: boolean
-  /** Runs with the passing record before it is stored, for the screens that show it. */
+  /**
+   * Shapes the passing record before it is kept and stored (the seller centre stores its logo as the
+   * thumbnail it shows). Runs whether or not the screen is still open.
+   * @default the record as it came
+   */
+  shape?: (info: StoreInfo) => StoreInfo
+  /** Runs with the passing (shaped) record before it is stored, while the screen is still open. */
   onPass?: (info: StoreInfo) => void
   /**
    * On a refusal show the message and stay on the screen instead of leaving for the member tab (the
@@ -48,7 +54,7 @@ export function refusalOf(info: StoreInfo): string {
 export function useSellerGuard() {
   const { later, whileHere } = useLater()
 
-  async function check({ get_qrcode = false, onPass, stay = false }: SellerGuardOptions): Promise<void> {
+  async function check({ get_qrcode = false, shape, onPass, stay = false }: SellerGuardOptions): Promise<void> {
     const answer = await storeInfo(get_qrcode ? { get_qrcode: 1 } : {})
     // a gateway page or an answer without a record says nothing about the shop: nothing changes
     if (!answer.hasRecord) return
@@ -59,8 +65,9 @@ export function useSellerGuard() {
       if (!stay) later(GUARD_LEAVE_MS, () => reLaunch(MEMBER_TAB))
       return
     }
-    whileHere(() => onPass?.(info))
-    setStorageSync(STORE_INFO_KEY, info)
+    const kept = shape ? shape(info) : info
+    whileHere(() => onPass?.(kept))
+    setStorageSync(STORE_INFO_KEY, kept)
     writeStoreKey(info.key)
   }
 
