@@ -18,11 +18,12 @@ const CODE_FIELDS = {
   [PROMOTION_KIND.peers]: { picture: 'peers_promotion_qrcode', link: 'peers_promotion_url' },
 } as const
 
-/** The shop level shown after "V": the last decimal digit of `store_grade_id` (12 gives "2"). */
-export function gradeOf(info: Pick<StoreInfo, 'store_grade_id'> & Record<string, unknown>): string {
-  const raw = text(info.store_grade_id)
-  return raw ? raw.slice(-1) : ''
-}
+/**
+ * The shop level shown after "V": the last decimal digit of `store_grade_id` (12 gives "2"); empty
+ * when the record has none (the reader's 0 is no grade).
+ */
+export const gradeOf = (info: Pick<StoreInfo, 'store_grade_id'>): string =>
+  info.store_grade_id ? String(info.store_grade_id).slice(-1) : ''
 
 /** The record the centre keeps and stores: its logo as the 200 thumbnail the card shows. */
 export function centreRecord(info: StoreInfo): StoreInfo {
