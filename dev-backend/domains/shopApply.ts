@@ -20,9 +20,9 @@ import {
 } from '../../src/backend/endpoints/senderAddress'
 
 /** bound to promoter 12, no application: the application page files for them as it opens */
-export const DEMO_BOUND_ID = 10094
+export const DEMO_BOUND_ID = 10140
 /** turned down without a reason */
-export const DEMO_REJECTED_BARE_ID = 10095
+export const DEMO_REJECTED_BARE_ID = 10141
 const DEMO_PROMOTER_ID = 12
 
 export const STORE_GRADE_ROWS = [
@@ -153,7 +153,7 @@ const newUser = (user_id: number, user_account: string, user_nickname: string, u
 export const domain: Domain = {
   name: 'shopApply',
   seed(db) {
-    db.users.push(newUser(DEMO_BOUND_ID, '13800138006', '林间小筑', '13800138006'), newUser(DEMO_REJECTED_BARE_ID, 'retry', '晴川小铺', '13800138007'))
+    db.users.push(newUser(DEMO_BOUND_ID, '13800138029', '林间小筑', '13800138029'), newUser(DEMO_REJECTED_BARE_ID, 'retry', '晴川小铺', '13800138039'))
     db.memberFigures.set(DEMO_BOUND_ID, figures({ ascription_user_id: DEMO_PROMOTER_ID, browser: 3 }))
     db.memberFigures.set(DEMO_REJECTED_BARE_ID, figures({ browser: 2 }))
     db.ownShops.set(DEMO_REJECTED_BARE_ID, shop(db, DEMO_REJECTED_BARE_ID, { store_id: 10023, store_name: '晴川小铺', store_state_id: SHOP_STATE.rejected }))
