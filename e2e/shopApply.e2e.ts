@@ -100,7 +100,7 @@ describe('the sender addresses', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/seller/index')
     await page.goto(`${BASE_URL}/wap/#/pages/seller/address`)
     const list = screen(page, 'seller/address')
-    await expect.poll(() => list.locator('.sender-list__card').count()).toBe(2)
+    await expect.poll(() => list.locator('.address-book__card').count()).toBe(2)
     await list.getByRole('button', { name: '新建发货地址' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/seller/addressEdit')
     const form = screen(page, 'seller/addressEdit')
@@ -114,7 +114,7 @@ describe('the sender addresses', () => {
 
     await expect.poll(() => hash(page)).toBe('#/pages/seller/address')
     const fresh = screen(page, 'seller/address')
-    await expect.poll(() => fresh.locator('.sender-list__card').count()).toBe(3)
+    await expect.poll(() => fresh.locator('.address-book__card').count()).toBe(3)
     expect(await fresh.textContent()).toContain('四川省成都市武侯区天府大道中段666号仓储园')
     const added = (await backendLog()).find((c) => c.ctl === 'Store_ShippingAddress' && c.met === 'add')
     expect(added?.fields).toMatchObject({ ss_name: '赵发货', ss_district_info: '四川省成都市武侯区', ss_is_default: '0' })

@@ -20,7 +20,7 @@ describe('the sender address list', () => {
     expect(page.wrapper.findAll('.qel-address-line__tag')).toHaveLength(1)
     expect(page.wrapper.text()).toContain('浙江省杭州市西湖区龙井路18号')
     expect(page.wrapper.text()).toContain('新建发货地址')
-    await page.wrapper.findAll('.sender-list__edit')[1].trigger('click')
+    await page.wrapper.findAll('.address-book__edit')[1].trigger('click')
     await page.wrapper.get('.title-bar__left').trigger('click')
     expect(platform.navigations()).toEqual([
       { kind: 'navigateTo', url: '/pages/seller/addressEdit?ss_id=802' },
