@@ -24,5 +24,6 @@ import { domain as review } from './review'
 import { domain as storeApply } from './storeApply'
 import { domain as settings } from './settings'
 import { domain as shopApply } from './shopApply'
+import { domain as wallet } from './wallet'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, shopApply]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, shopApply]
