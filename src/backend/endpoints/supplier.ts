@@ -3,3 +3,5 @@ import { defineEndpoint } from '../endpoint'
 
 /** The wholesale goods list, paged by `curpage`, with the category tabs beside the goods. */
 export const SUPPLIER_PRODUCT_LISTS = defineEndpoint({ entry: 'index', mdu: 'supplier', ctl: 'Product', met: 'lists' })
+/** One supplier item with its product, size groups and shop (`product_id` or `item_id`). */
+export const SUPPLIER_PRODUCT_ITEM = defineEndpoint({ entry: 'index', mdu: 'supplier', ctl: 'Product', met: 'item' })
