@@ -11,7 +11,9 @@ import { pageComponent } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
-import { askFirstCalls } from '@/shell/firstCalls'
+import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
+import { toPagePath } from '@/shell/paths'
+import { askDetailEarly } from '@/pages/goods/askDetailEarly'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -24,6 +26,7 @@ setThemeColors({ main: $mainColor, light: $lightColor })
 const app = createApp(App)
 installGlobals(app)
 configureTabBar([...TAB_ITEMS], TAB_BAR_STYLE)
+handFirstCalls({ [toPagePath('/goods/detail')]: askDetailEarly })
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
 void onLaunch().then(() => {

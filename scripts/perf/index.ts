@@ -25,6 +25,8 @@ interface PageSpec {
   signedIn: boolean
   /** selectors the largest paint must not be on (the launch screen) */
   lcpNotOn?: string[]
+  /** a tighter largest-paint budget than the common one */
+  lcpMs?: number
 }
 interface Budget {
   runs: number
@@ -125,7 +127,8 @@ function failures(spec: PageSpec, m: Pick<RunFigures, 'score' | 'lcpMs' | 'lcpEl
   const b = budget.budget
   const out: string[] = []
   if (m.score < b.score) out.push(`score ${m.score.toFixed(2)} < ${b.score}`)
-  if (m.lcpMs > b.lcpMs) out.push(`LCP ${Math.round(m.lcpMs)} ms > ${b.lcpMs}`)
+  const lcpMs = spec.lcpMs ?? b.lcpMs
+  if (m.lcpMs > lcpMs) out.push(`LCP ${Math.round(m.lcpMs)} ms > ${lcpMs}`)
   if (m.tbtMs > b.tbtMs) out.push(`TBT ${Math.round(m.tbtMs)} ms > ${b.tbtMs}`)
   if (m.cls > b.cls) out.push(`CLS ${m.cls.toFixed(3)} > ${b.cls}`)
   for (const sel of spec.lcpNotOn ?? []) if (m.lcpElement.startsWith(sel) || m.lcpElement.includes(` ${sel}`)) out.push(`LCP on ${sel}`)
