@@ -84,6 +84,9 @@ async function open(query: Record<string, string> = { product_id: '1022' }) {
     await first.trigger('load')
     await painted()
   }
+  // the sheets' chunks come once the picture is painted
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return page
 }
 const sheet = () => document.body.querySelector('.spec-sheet') as HTMLElement
