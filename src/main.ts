@@ -14,6 +14,7 @@ import { $lightColor, $mainColor } from '@/shell/settings'
 import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
 import { toPagePath } from '@/shell/paths'
 import { askDetailEarly } from '@/pages/goods/askDetailEarly'
+import { askStoreEarly } from '@/pages/store/askStoreEarly'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -26,7 +27,7 @@ setThemeColors({ main: $mainColor, light: $lightColor })
 const app = createApp(App)
 installGlobals(app)
 configureTabBar([...TAB_ITEMS], TAB_BAR_STYLE)
-handFirstCalls({ [toPagePath('/goods/detail')]: askDetailEarly })
+handFirstCalls({ [toPagePath('/goods/detail')]: askDetailEarly, [toPagePath('/store/store')]: askStoreEarly })
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
 void onLaunch().then(() => {

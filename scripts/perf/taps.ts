@@ -88,6 +88,12 @@ export const TAP_STEPS: TapStep[] = [
     signedIn: false,
     async ready(page) {
       await page.locator('.home__tabs .qel-tab__item').nth(1).waitFor()
+      // the welcome advert of a first visit covers the page
+      const advert = page.locator('.home__popup-close')
+      if (await advert.isVisible()) {
+        await advert.click()
+        await page.locator('.home__popup').waitFor({ state: 'hidden' })
+      }
       await page.locator('.home__tabs').scrollIntoViewIfNeeded()
       await page.waitForTimeout(SETTLE_MS)
     },
