@@ -97,19 +97,25 @@ const tapSheet = async (text: string) => {
   await flushPromises()
 }
 
+/** Pictures decode and frames come at once, so what waits for the first picture's paint can follow. */
+function paintAtOnce() {
+  vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue()
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frame(0), 0))
+}
+function leavePage() {
+  $logout()
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+}
+
 describe('goods detail', () => {
   beforeEach(() => {
     $login({ user_id: 10086, key: 'k-demo', user_nickname: '小鹿' })
-    vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue()
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frame(0), 0))
+    paintAtOnce()
   })
-  afterEach(() => {
-    $logout()
-    document.body.innerHTML = ''
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
-    vi.restoreAllMocks()
-  })
+  afterEach(leavePage)
 
   it('should read the product by product_id, show its first address, and cap the cart counter at 99', async () => {
     const stub = backend()
@@ -322,17 +328,8 @@ describe('goods detail promotions', () => {
 })
 
 describe('goods detail opened by a share link', () => {
-  beforeEach(() => {
-    vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue()
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frame(0), 0))
-  })
-  afterEach(() => {
-    $logout()
-    document.body.innerHTML = ''
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
-    vi.restoreAllMocks()
-  })
+  beforeEach(paintAtOnce)
+  afterEach(leavePage)
   const views = (name: string) => [`http://mall.test/wap/file/goods/${name}.png`, `http://mall.test/wap/file/goods/${name}-2.png`]
 
   it.each([
