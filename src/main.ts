@@ -16,6 +16,7 @@ import { CART, toPagePath } from '@/shell/paths'
 import { askDetailEarly } from '@/pages/goods/askDetailEarly'
 import { askStoreEarly } from '@/pages/store/askStoreEarly'
 import { askCartEarly } from '@/pages/goods/askCartEarly'
+import { askOrdersEarly } from '@/pages/order/askOrdersEarly'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -33,6 +34,7 @@ handFirstCalls({
   [toPagePath('/goods/detail')]: askDetailEarly,
   [toPagePath('/store/store')]: askStoreEarly,
   [toPagePath(CART)]: askCartEarly,
+  [toPagePath('/order/orderList')]: askOrdersEarly,
 })
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
