@@ -107,6 +107,15 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     return request(1, ticket)
   }
 
+  /**
+   * Loads page 1 anew and replaces the rows with it when its answer comes; until then the rows held stay
+   * on screen. Answers of earlier requests are dropped, as for `reset`.
+   */
+  function reload(): Promise<void> {
+    ticket++
+    return request(1, ticket)
+  }
+
   /** After a failure, or a first page that got no answer: ask again for the page that failed. */
   function retry(): Promise<void> {
     if (!canRetry.value) return Promise.resolve()
@@ -124,7 +133,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, retry }
+  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, reload, retry }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -3,10 +3,8 @@
 // payment until the next page has opened.
 import { ref } from 'vue'
 import { isOk } from '@/backend/answer'
-import { alipayOrder, checkPayPasswd, NO_PAY_PASSWORD, payByBalance, payLists, simulatedProviderNotice, wxpayOrder } from '@/backend/pay'
+import { checkPayPasswd, NO_PAY_PASSWORD, payByBalance, payLists } from '@/backend/pay'
 import type { PayNumber } from '@/backend/checkout'
-import { getSystemInfoSync } from '@/platform/device'
-import { requestPayment, SIMULATE } from '@/platform/providers'
 import { $state } from '@/session'
 import { jump, reLaunch, toast } from '@/shell/helpers'
 import { formatAmount, toCents } from '@/shell/money'
@@ -14,6 +12,7 @@ import { route } from '@/shell/paths'
 import { useLater } from '@/shell/useLater'
 import { useSending } from '@/shell/useSending'
 import { resultRoute } from './outcome'
+import { payByProvider } from './providerPay'
 import { PAY_PASSWORD_MIN, PAY_TEXTS, PAY_TYPE, SET_PAY_PASSWORD, SET_PAY_PASSWORD_DELAY_MS, type PayType } from './types'
 
 export interface PaymentSource {
@@ -21,8 +20,6 @@ export interface PaymentSource {
   order_id?: PayNumber
   order_type?: number
 }
-
-const errText = (err: unknown) => (typeof err === 'object' && err !== null && 'errMsg' in err ? String((err as { errMsg: unknown }).errMsg) : String(err))
 
 export function usePayment(source: PaymentSource) {
   const payType = ref<PayType>(PAY_TYPE.balance)
@@ -55,22 +52,9 @@ export function usePayment(source: PaymentSource) {
   }
 
   async function providerPay(way: typeof PAY_TYPE.alipay | typeof PAY_TYPE.wxpay): Promise<void> {
-    const order_id = source.order_id ?? ''
-    const answer = way === PAY_TYPE.alipay ? await alipayOrder(order_id) : await wxpayOrder(order_id)
-    if (!isOk(answer)) return toast(answer.msg)
-    const orderInfo = way === PAY_TYPE.alipay ? (answer.data as { orderString: string }).orderString : answer.data
-    try {
-      await requestPayment({ provider: way === PAY_TYPE.alipay ? 'alipay' : 'wxpay', orderInfo })
-    } catch (err) {
-      const message = errText(err)
-      if (way === PAY_TYPE.alipay) return leave(way, false)
-      if (message.includes('cancel')) return toast(PAY_TEXTS.cancelled)
-      if (getSystemInfoSync().platform !== 'ios') toast(message)
-      return
-    }
-    // a real provider's server tells the back end; the simulated one needs the client to pass it on
-    if (SIMULATE) await simulatedProviderNotice(order_id).catch(() => undefined)
-    leave(way, true)
+    const outcome = await payByProvider(way === PAY_TYPE.alipay ? 'alipay' : 'wxpay', source.order_id ?? '')
+    if (outcome.kind === 'paid') leave(way, true)
+    else if (outcome.kind === 'failed' && way === PAY_TYPE.alipay) leave(way, false)
   }
 
   function confirmPay(): void {
