@@ -97,7 +97,12 @@ export const TAP_STEPS: TapStep[] = [
       await page.locator('.home__tabs').scrollIntoViewIfNeeded()
       await page.waitForTimeout(SETTLE_MS)
     },
-    tap: (page, n) => page.locator('.home__tabs .qel-tab__item').nth(n % 2 ? 0 : 1).click(),
+    async tap(page, n) {
+      const tab = page.locator('.home__tabs .qel-tab__item').nth(n % 2 ? 0 : 1)
+      await tab.scrollIntoViewIfNeeded()
+      // the goods below keep loading and drawing: the strip is never "stable" for Playwright's check
+      await tab.click({ force: true })
+    },
   },
 ]
 
