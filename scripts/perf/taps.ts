@@ -94,13 +94,14 @@ export const TAP_STEPS: TapStep[] = [
         await advert.click()
         await page.locator('.home__popup').waitFor({ state: 'hidden' })
       }
-      await page.locator('.home__tabs').scrollIntoViewIfNeeded()
+      await page.locator('.home__tabs').evaluate((el) => el.scrollIntoView({ block: 'center' }))
       await page.waitForTimeout(SETTLE_MS)
     },
     async tap(page, n) {
       const tab = page.locator('.home__tabs .qel-tab__item').nth(n % 2 ? 0 : 1)
-      await tab.scrollIntoViewIfNeeded()
-      // the goods below keep loading and drawing: the strip is never "stable" for Playwright's check
+      // the goods below keep loading and drawing: the strip is never "stable" for Playwright's checks
+      await tab.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+      await page.waitForTimeout(SETTLE_MS)
       await tab.click({ force: true })
     },
   },
