@@ -94,18 +94,30 @@ export const TAP_STEPS: TapStep[] = [
         await advert.click()
         await page.locator('.home__popup').waitFor({ state: 'hidden' })
       }
-      await page.locator('.home__tabs').evaluate((el) => el.scrollIntoView({ block: 'center' }))
-      await page.waitForTimeout(SETTLE_MS)
     },
     async tap(page, n) {
       const tab = page.locator('.home__tabs .qel-tab__item').nth(n % 2 ? 0 : 1)
-      // the goods below keep loading and drawing: the strip is never "stable" for Playwright's checks
       await tab.evaluate((el) => el.scrollIntoView({ block: 'center' }))
       await page.waitForTimeout(SETTLE_MS)
-      await tab.click({ force: true })
+      // the rows above are still drawn a task each: tap where the tab is once it has stopped moving
+      const box = await steadyBox(page, tab)
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     },
   },
 ]
+
+/** The element's box once it has kept its place for a few checks (at most about 10 s). */
+async function steadyBox(page: Page, target: ReturnType<Page['locator']>) {
+  let last = await target.boundingBox()
+  for (let i = 0, same = 0; i < 50 && same < 3; i++) {
+    await page.waitForTimeout(200)
+    const box = await target.boundingBox()
+    same = box && last && box.x === last.x && box.y === last.y ? same + 1 : 0
+    last = box
+  }
+  if (!last) throw new Error('the tap target has no box')
+  return last
+}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
