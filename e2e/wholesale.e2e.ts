@@ -97,20 +97,9 @@ describe('the wholesale catalogue', () => {
     await expect.poll(() => shop.locator('.store-cates__cate--on').count()).toBe(1)
     await expect.poll(() => shop.locator('.store-cates__goods').count()).toBeGreaterThan(0)
     await shot(page, 'storeCates')
-    // a guest is sent on from the detail to sign in at once: every address the stack writes is kept
-    await page.evaluate(() => {
-      const seen: string[] = ((window as unknown as { seenHashes: string[] }).seenHashes = [])
-      for (const verb of ['pushState', 'replaceState'] as const) {
-        const write = history[verb].bind(history)
-        history[verb] = (...args: Parameters<History['pushState']>) => {
-          write(...args)
-          seen.push(decodeURIComponent(location.hash))
-        }
-      }
-    })
+    // the shop lets a guest browse; the detail it opens sends the guest on to sign-in, over the detail
     await shop.locator('.store-cates__goods').first().click()
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes))
-      .toContainEqual(expect.stringMatching(/^#\/pages\/seller\/goodDetail\?item_id=\d+$/))
+    await expect.poll(() => hash(page)).toBe('#/pages/index/login')
+    expect(await page.locator('.page[data-route="/pages/seller/goodDetail"]').count()).toBe(1)
   })
 })
