@@ -17,6 +17,8 @@ export interface TapStep {
 const CPU_SLOW_DOWN = 4
 /** the paint after a tap, and the entry's delivery after that */
 const SETTLE_MS = 600
+/** the longest the home page's welcome advert takes to come */
+const ADVERT_WAIT_MS = 6000
 
 const OBSERVE = `(() => {
   window.__taps = []
@@ -88,9 +90,10 @@ export const TAP_STEPS: TapStep[] = [
     signedIn: false,
     async ready(page) {
       await page.locator('.home__tabs .qel-tab__item').nth(1).waitFor()
-      // the welcome advert of a first visit covers the page
+      // the welcome advert of a first visit comes over the page once its pictures are in
       const advert = page.locator('.home__popup-close')
-      if (await advert.isVisible()) {
+      const shown = await advert.waitFor({ state: 'visible', timeout: ADVERT_WAIT_MS }).then(() => true, () => false)
+      if (shown) {
         await advert.click()
         await page.locator('.home__popup').waitFor({ state: 'hidden' })
       }
@@ -99,9 +102,17 @@ export const TAP_STEPS: TapStep[] = [
       const tab = page.locator('.home__tabs .qel-tab__item').nth(n % 2 ? 0 : 1)
       await tab.evaluate((el) => el.scrollIntoView({ block: 'center' }))
       await page.waitForTimeout(SETTLE_MS)
-      // the rows above are still drawn a task each: tap where the tab is once it has stopped moving
+      // the rows above are still drawn a task each: tap where the tab is once it has stopped moving,
+      // and only where nothing else is on top of it
       const box = await steadyBox(page, tab)
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      const onTop = await tab.evaluate((el, [px, py]) => {
+        const hit = document.elementFromPoint(px, py)
+        return hit && el.contains(hit) ? '' : (hit?.outerHTML.slice(0, 120) ?? 'nothing')
+      }, [x, y] as const)
+      if (onTop) throw new Error(`the home goods tab is covered by ${onTop}`)
+      await page.mouse.click(x, y)
     },
   },
 ]
