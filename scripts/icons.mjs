@@ -94,6 +94,16 @@ const ICONS = [
   ['logistics', 'truck', 'outline', '#FF8A00', 96],
   ['gift', 'gift', 'outline', '#E50F41', 96],
   ['message4', 'message-dots', 'outline', '#D0D0D0', 240],
+  // the community: hearts, stars, sharing, the play mark, topic chips, the empty feed, deleting a post
+  ['heart', 'heart', 'filled', SELECTED],
+  ['heart2', 'heart', 'outline', '#999999'],
+  ['star', 'star', 'outline', '#999999'],
+  ['star2', 'star', 'filled', '#FFB400'],
+  ['share4', 'share', 'outline', '#666666'],
+  ['play', 'player-play', 'filled', '#FFFFFF', 96],
+  ['topic3', 'hash', 'outline', SELECTED],
+  ['empty', 'mood-empty', 'outline', '#D0D0D0', 240],
+  ['trash', 'trash', 'outline', '#666666'],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {
