@@ -25,6 +25,7 @@ describe('community', () => {
     const page = await openApp('#/pages/find/find')
     const feed = screen(page, 'find/find')
     await expect.poll(() => feed.locator('.post-tile').count()).toBe(10)
+    await expect.poll(() => feed.locator('.community-bar').isVisible()).toBe(true)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/find.png` })
     await feed.locator('.post-tile__media').first().click()
     await expect.poll(() => hash(page)).toBe(`#/pages/find/findDetail?moments_id=${BUSY_POST}`)
