@@ -94,7 +94,7 @@ const ICONS = [
   ['logistics', 'truck', 'outline', '#FF8A00', 96],
   ['gift', 'gift', 'outline', '#E50F41', 96],
   ['message4', 'message-dots', 'outline', '#D0D0D0', 240],
-  // the community: hearts, stars, sharing, the play mark, topic chips, the empty feed, deleting a post
+  // the community: hearts, stars, sharing, the play mark, topic chips, deleting a post
   ['heart', 'heart', 'filled', SELECTED],
   ['heart2', 'heart', 'outline', '#999999'],
   ['star', 'star', 'outline', '#999999'],
@@ -102,8 +102,15 @@ const ICONS = [
   ['share4', 'share', 'outline', '#666666'],
   ['play', 'player-play', 'filled', '#FFFFFF', 96],
   ['topic3', 'hash', 'outline', SELECTED],
-  ['empty', 'mood-empty', 'outline', '#D0D0D0', 240],
   ['trash', 'trash', 'outline', '#666666'],
+  // group buying and bargaining: empty states, the address sheet, the cut lines and the cut sheet
+  ['good2', 'shopping-bag', 'outline', '#D0D0D0', 240],
+  ['bag', 'shopping-bag-discount', 'outline', '#D0D0D0', 240],
+  ['empty', 'scissors', 'outline', '#D0D0D0', 240],
+  ['location2', 'map-pin', 'outline', '#999999'],
+  ['edit', 'edit', 'outline', '#999999'],
+  ['money2', 'coin-yuan', 'outline', SELECTED],
+  ['money3', 'gift', 'filled', SELECTED, 160],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {
