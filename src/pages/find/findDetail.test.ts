@@ -7,6 +7,7 @@ import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
 import { signedIn } from '@/test/signedIn'
 import { vi } from 'vitest'
+import { baseName, localUrl } from '@/shell/settings'
 import findDetail from './findDetail.vue'
 
 const ME = 10086
@@ -157,5 +158,15 @@ describe('post detail', () => {
     expect(platform.navigations().filter((n) => n.kind === 'reLaunch')).toEqual([])
     vi.advanceTimersByTime(1)
     expect(platform.navigations().at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/find/person?user_id=10086' })
+  })
+  it('should share a card without a sharer, titled by the post or the app, and open the right icon on any post from a share link', async () => {
+    backendWith([MOMENTS_DETAIL, answer(200, post({ moments_title: '', moments_image: ['http://img.test/1.png'] }))])
+    const page = await open({ moments_id: '3001', status: '1' })
+    await page.wrapper.find('.find-detail__icon').trigger('click')
+    await flushPromises()
+    const card = platform.provided('share')[0].args[0] as { href: string; title: string; imageUrl: string }
+    expect(card.href).toBe(localUrl + '/pages/find/findDetail?status=1&moments_id=3001')
+    expect(card).toMatchObject({ title: baseName, imageUrl: 'http://img.test/1.png' })
+    expect(page.wrapper.find('.title-bar__right').exists()).toBe(true)
   })
 })
