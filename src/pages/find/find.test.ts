@@ -83,7 +83,7 @@ describe('discover feed', () => {
 
     await page.wrapper.findAll('.find__tabs button')[2].trigger('click')
     await flushPromises()
-    expect(page.wrapper.findAll('.feed-card').map((card) => card.find('.feed-card__follow').exists())).toEqual([true, false])
+    expect(page.wrapper.findAll('.feed-card').map((card) => card.find('.follow-button').exists())).toEqual([true, false])
   })
 })
 

@@ -148,7 +148,7 @@ describe('post detail', () => {
   it("should delete one's own post from its menu and relaunch the author's page 500 ms later", async () => {
     const backend = backendWith([MOMENTS_DETAIL, answer(200, post({ user_id: ME }))], [MOMENTS_REMOVE, answer(200, [], '删除成功')])
     const page = await open()
-    expect(page.wrapper.find('.post__follow').exists()).toBe(false)
+    expect(page.wrapper.find('.follow-button').exists()).toBe(false)
     await page.wrapper.find('.title-bar__right').trigger('click')
     platform.answerSheet(0)
     await flushPromises()

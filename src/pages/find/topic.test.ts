@@ -39,7 +39,7 @@ describe('topic page', () => {
   it('should send a guest to sign-in from the follow button', async () => {
     const backend = stubBackend([[TAG_DETAIL, topicAnswer], [MOMENTS_LISTS, posts], [TAG_FOLLOW_ADD, answer(200, { follow_id: 1 })]])
     const page = await mountPage(topic, '/pages/find/topic', { tag_id: '503', title: '旅行日记' })
-    await page.wrapper.find('.topic__follow').trigger('click')
+    await page.wrapper.find('.follow-button').trigger('click')
     expect(platform.navigations().at(-1)?.url).toBe('/pages/index/login')
     expect(backend.of(TAG_FOLLOW_ADD)).toEqual([])
   })

@@ -19,6 +19,7 @@ import {
   type Post,
   type Topic,
 } from '@/backend/moments'
+import { toast } from '@/shell/helpers'
 import { useSending, type Sending } from '@/shell/useSending'
 
 /** The fields that hold the id of what the member did. */
@@ -107,5 +108,20 @@ export function useUndo() {
     return flows.get(toRaw(entry))?.get(kind)?.busy.value ?? false
   }
 
-  return { add, remove, toggle, isBusy }
+  /** A follow of a member or a topic: "关注成功" on 200, else the answer's words. */
+  async function follow<T extends object>(entry: T, kind: Undoable<T>): Promise<void> {
+    const answer = await add(entry, kind)
+    if (answer) toast(answer.status === 200 ? '关注成功' : answer.msg)
+  }
+
+  /**
+   * Takes a follow back (after its confirmation): the answer's words on a refusal, or whatever the status
+   * with `alwaysSay` (the topic page).
+   */
+  async function unfollow<T extends object>(entry: T, kind: Undoable<T>, alwaysSay = false): Promise<void> {
+    const answer = await remove(entry, kind)
+    if (answer && (alwaysSay || answer.status !== 200)) toast(answer.msg)
+  }
+
+  return { add, remove, toggle, isBusy, follow, unfollow }
 }
