@@ -161,6 +161,7 @@ describe('post detail', () => {
   })
   it('should share a card without a sharer, titled by the post or the app, and open the right icon on any post from a share link', async () => {
     backendWith([MOMENTS_DETAIL, answer(200, post({ moments_title: '', moments_image: ['http://img.test/1.png'] }))])
+    platform.answerProvider('share', undefined)
     const page = await open({ moments_id: '3001', status: '1' })
     await page.wrapper.find('.find-detail__icon').trigger('click')
     await flushPromises()

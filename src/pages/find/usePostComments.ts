@@ -22,9 +22,14 @@ export function usePostComments(momentsId: () => number) {
   const sending = useSending()
   const deleting = useSending()
 
-  function reload() {
+  const forgetFetched = () => {
     for (const id of Object.keys(fetched)) delete fetched[Number(id)]
-    return list.reset()
+  }
+
+  /** The first page again, in place of the comments shown once it comes (the block keeps its height meanwhile). */
+  async function reload() {
+    await list.reload()
+    forgetFetched()
   }
 
   /** The replies after the last one shown; one request of up to 50, once per comment. */
@@ -75,5 +80,11 @@ export function usePostComments(momentsId: () => number) {
     )
   }
 
-  return { list, fetched, comment_content, comment_parent_id, sending: sending.busy, reload, more, input, send, remove }
+  /** The first load: page 1 from nothing. */
+  function start() {
+    forgetFetched()
+    return list.reset()
+  }
+
+  return { list, fetched, comment_content, comment_parent_id, sending: sending.busy, start, reload, more, input, send, remove }
 }
