@@ -2,6 +2,8 @@
 // collections, follows of members and of topics. Every add answers the id of what it created, which the
 // client sends back to undo it.
 
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { DEMO_BUYER_ID, type DemoUser } from '../accounts'
 import { fail, fileUrl, ok, signedInOnly, type Ctx, type Db, type Domain } from '../core'
 import { pageOf, rowsAsked } from './goods'
@@ -117,6 +119,18 @@ const TAGS: DemoTag[] = [
 /** a post below this many likes is never "hot" */
 const HOT_LIKES = 20
 
+/** our own three-second clip (scripts/clip.mjs), served under /wap/file/ like an uploaded video */
+const CLIP = 'moments/clip.webm'
+function clipData(): Buffer | null {
+  // unit tests run this module in a page-like environment, whose module addresses are not files
+  const file = import.meta.url.startsWith('file:') ? new URL('../assets/clip.webm', import.meta.url) : join(process.cwd(), 'dev-backend/assets/clip.webm')
+  try {
+    return readFileSync(file)
+  } catch {
+    return null // the posts keep their covers; only the player has nothing to play
+  }
+}
+
 const pics = (name: string, n: number) => Array.from({ length: n }, (_, i) => `moments/${name}-${i + 1}.png`)
 
 function seedPosts(db: Db, now: number) {
@@ -126,19 +140,19 @@ function seedPosts(db: Db, now: number) {
     { user_id: 20003, title: '新跑鞋试穿：缓震真的好', content: '周末十公里，这双鞋脚感很软，鞋底回弹也不错', pictures: pics('running-shoes', 1), video: '', at: now - 2 * HOUR, tags: [502], goods: [goodsId('跑步鞋')], local: true, likes: 56, collections: 12 },
     { user_id: 20002, title: '', content: '今年的明前龙井，汤色清亮，豆花香明显。', pictures: pics('longjing-tea', 3), video: '', at: now - 5 * HOUR, tags: [502], goods: [goodsId('西湖龙井')], local: true, likes: 88, collections: 40 },
     { user_id: DEMO_BUYER_ID, title: '我的周末早餐', content: '自己做的牛排，配一杯鲜榨橙汁', pictures: pics('beef-steak', 2), video: '', at: now - 8 * HOUR, tags: [], goods: [], local: false, likes: 9, collections: 1 },
-    { user_id: 20005, title: '西湖边散步', content: '傍晚的湖边风很舒服，拍了一段小视频', pictures: pics('lake-cover', 1), video: 'moments/lake.mp4', at: now - 12 * HOUR, tags: [503], goods: [], local: true, likes: 15, collections: 3 },
+    { user_id: 20005, title: '西湖边散步', content: '傍晚的湖边风很舒服，拍了一段小视频', pictures: pics('lake-cover', 1), video: CLIP, at: now - 12 * HOUR, tags: [503], goods: [], local: true, likes: 15, collections: 3 },
     { user_id: 20004, title: '一口锅搞定一桌菜', content: '无涂层炒锅开锅记录，九张图看完整过程', pictures: pics('steel-wok', 9), video: '', at: now - 20 * HOUR, tags: [502], goods: [goodsId('炒锅')], local: false, likes: 64, collections: 30 },
     { user_id: 20003, title: '跑鞋清洗小技巧', content: '白鞋发黄怎么办？三步洗干净', pictures: pics('shoes-clean', 5), video: '', at: now - 30 * HOUR, tags: [], goods: [], local: true, likes: 23, collections: 8 },
-    { user_id: 20001, title: '通勤包开箱', content: '头层牛皮双肩包，能放下15.6寸电脑', pictures: pics('leather-backpack', 6), video: 'moments/backpack.mp4', at: now - 40 * HOUR, tags: [501, 502], goods: [goodsId('双肩包')], local: false, likes: 41, collections: 19 },
+    { user_id: 20001, title: '通勤包开箱', content: '头层牛皮双肩包，能放下15.6寸电脑', pictures: pics('leather-backpack', 6), video: CLIP, at: now - 40 * HOUR, tags: [501, 502], goods: [goodsId('双肩包')], local: false, likes: 41, collections: 19 },
     { user_id: DEMO_BUYER_ID, title: '', content: '今天终于收到新鞋了，开心！', pictures: [], video: '', at: now - 50 * HOUR, tags: [], goods: [], local: true, likes: 2, collections: 0 },
     { user_id: 20005, title: '在草原看日落', content: '风吹草低见牛羊', pictures: pics('sea-sunset', 7), video: '', at: now - 60 * HOUR, tags: [503], goods: [], local: false, likes: 17, collections: 5 },
     { user_id: 20002, title: '泡茶的水温', content: '绿茶80度，乌龙95度，普洱100度。', pictures: pics('puer-tea', 8), video: '', at: now - 75 * HOUR, tags: [], goods: [goodsId('普洱')], local: false, likes: 33, collections: 21 },
-    { user_id: 20004, title: '保温杯里泡枸杞', content: '养生从一只好杯子开始', pictures: pics('thermos-cup', 1), video: 'moments/cup.mp4', at: now - 90 * HOUR, tags: [502], goods: [goodsId('保温杯')], local: false, likes: 12, collections: 2 },
+    { user_id: 20004, title: '保温杯里泡枸杞', content: '养生从一只好杯子开始', pictures: pics('thermos-cup', 1), video: CLIP, at: now - 90 * HOUR, tags: [502], goods: [goodsId('保温杯')], local: false, likes: 12, collections: 2 },
     { user_id: 20003, title: '雨天也要跑', content: '换了防滑的鞋，雨天跑步也安心', pictures: pics('running-rain', 2), video: '', at: now - 110 * HOUR, tags: [], goods: [], local: true, likes: 7, collections: 1 },
     { user_id: 20001, title: '一周穿搭不重样', content: '七套通勤搭配，基础款也能穿出花样', pictures: pics('men-tshirt', 7), video: '', at: now - 130 * HOUR, tags: [501], goods: [goodsId('圆领短袖T恤')], local: false, likes: 96, collections: 50 },
     { user_id: 20005, title: '', content: '纯文字记录：今天走了两万步。', pictures: [], video: '', at: now - 150 * HOUR, tags: [503], goods: [], local: false, likes: 4, collections: 0 },
     { user_id: 20004, title: '面膜囤货', content: '补水面膜一次买了三盒', pictures: pics('hydrating-mask', 3), video: '', at: now - 170 * HOUR, tags: [502], goods: [goodsId('面膜')], local: false, likes: 27, collections: 9 },
-    { user_id: 20002, title: '茶园的清晨', content: '云雾里的茶山', pictures: pics('tea-garden', 1), video: 'moments/garden.mp4', at: now - 200 * HOUR, tags: [], goods: [], local: true, likes: 44, collections: 10 },
+    { user_id: 20002, title: '茶园的清晨', content: '云雾里的茶山', pictures: pics('tea-garden', 1), video: CLIP, at: now - 200 * HOUR, tags: [], goods: [], local: true, likes: 44, collections: 10 },
     { user_id: 20003, title: '马拉松完赛！', content: '第一次全马，跑鞋立大功', pictures: pics('running-race', 4), video: '', at: now - 260 * HOUR, tags: [502], goods: [goodsId('跑步鞋')], local: false, likes: 150, collections: 22 },
   ]
   db.posts = rows.map((row, i) => ({ ...row, id: 9001 + i, moments_id: 3001 + i, goods: row.goods.filter(Boolean), removed: false }))
@@ -167,6 +181,8 @@ function seedComments(db: Db, now: number) {
 
 function seed(db: Db) {
   const now = Date.now()
+  const clip = clipData()
+  if (clip) db.uploads.set(CLIP, { type: 'video/webm', data: clip })
   db.momentAuthors = AUTHORS.map((a) => ({ ...a }))
   db.momentTags = TAGS.map((t) => ({ ...t }))
   seedPosts(db, now)
