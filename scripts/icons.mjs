@@ -94,6 +94,11 @@ const ICONS = [
   ['logistics', 'truck', 'outline', '#FF8A00', 96],
   ['gift', 'gift', 'outline', '#E50F41', 96],
   ['message4', 'message-dots', 'outline', '#D0D0D0', 240],
+  // live video: the room's follow heart and goods bag, the live list's search mark, the empty lists
+  ['heart4', 'heart', 'filled', '#FFFFFF'],
+  ['good8', 'basket', 'filled', '#FF8A00', 96],
+  ['search3', 'search', 'outline', '#FFFFFF'],
+  ['empty', 'video-off', 'outline', '#D0D0D0', 240],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

@@ -25,5 +25,6 @@ import { domain as storeApply } from './storeApply'
 import { domain as settings } from './settings'
 import { domain as wallet } from './wallet'
 import { domain as message } from './message'
+import { domain as live } from './live'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, live]
