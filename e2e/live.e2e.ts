@@ -64,6 +64,11 @@ describe('live video', () => {
     await expect.poll(() => frameTexts(mine.id)).toContain('pong')
     expect(await room.locator('.live-room__line').count()).toBe(3)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/live-room.png` })
+    await room.getByRole('button', { name: '直播商品' }).click()
+    await page.clock.runFor(280)
+    await expect.poll(() => room.locator('.live-room__good').count()).toBe(3)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/live-goods.png` })
+    await room.locator('.live-room__mask').click()
 
     await room.getByRole('button', { name: '离开' }).click()
     await expect.poll(async () => (await connections())[0].open).toBe(false)
