@@ -94,11 +94,18 @@ const ICONS = [
   ['logistics', 'truck', 'outline', '#FF8A00', 96],
   ['gift', 'gift', 'outline', '#E50F41', 96],
   ['message4', 'message-dots', 'outline', '#D0D0D0', 240],
-  // live video: the room's follow heart and goods bag, the live list's search mark, the empty lists
+  // group buying and bargaining: empty states, the address sheet, the cut lines and the cut sheet
+  ['good2', 'shopping-bag', 'outline', '#D0D0D0', 240],
+  ['bag', 'shopping-bag-discount', 'outline', '#D0D0D0', 240],
+  ['empty', 'scissors', 'outline', '#D0D0D0', 240],
+  ['location2', 'map-pin', 'outline', '#999999'],
+  ['edit', 'edit', 'outline', '#999999'],
+  ['money2', 'coin-yuan', 'outline', SELECTED],
+  ['money3', 'gift', 'filled', SELECTED, 160],
+  // live video: the room's follow heart and goods bag, the live list's search mark
   ['heart4', 'heart', 'filled', '#FFFFFF'],
   ['good8', 'basket', 'filled', '#FF8A00', 96],
   ['search3', 'search', 'outline', '#FFFFFF'],
-  ['empty', 'video-off', 'outline', '#D0D0D0', 240],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {
