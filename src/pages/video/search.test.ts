@@ -52,7 +52,7 @@ describe('live search', () => {
       held[late](null)
       await flushPromises()
     }
-    expect(page.wrapper.findAll('.live-search__title').map((t) => t.text())).toEqual(['龙井的直播'])
+    expect(page.wrapper.findAll('.broadcast-card__title').map((t) => t.text())).toEqual(['龙井的直播'])
     expect(page.wrapper.find('.live-search__suggestions').exists()).toBe(false)
   })
 
@@ -63,7 +63,7 @@ describe('live search', () => {
     await confirm(page)
     const entries = page.wrapper.findAll('.live-search__entry')
     expect(entries.map((e) => (e.find('.live-badge').exists() ? e.find('.live-badge').text() : ''))).toEqual(['回放25600观看', ''])
-    expect(entries[0].findAll('.live-search__good')).toHaveLength(2)
+    expect(entries[0].findAll('.broadcast-card__good')).toHaveLength(2)
     await entries[0].trigger('click')
     expect(platform.navigations()).toEqual([
       { kind: 'navigateTo', url: '/pages/video/play2?storeId=10002&roomId=7&sysRoomId=3&mp4=%2F%2Flive.test%2Fs.flv&jpg=https%3A%2F%2Fp.test%2Fj.jpg' },
@@ -76,17 +76,17 @@ describe('live search', () => {
     const page = await open()
     await page.wrapper.findAll('.live-search__chip')[5].trigger('click')
     await flushPromises()
-    expect(page.wrapper.find('.live-search__title').text()).toBe('词6的直播')
+    expect(page.wrapper.find('.broadcast-card__title').text()).toBe('词6的直播')
     await typeIn(page, '茶')
     await confirm(page)
     await page.wrapper.find('.qel-top-search__clear').trigger('click')
     expect(chips(page)).toEqual(['茶', ...WORDS.slice(0, 11)])
-    expect(page.wrapper.find('.live-search__title').text()).toBe('茶的直播')
+    expect(page.wrapper.find('.broadcast-card__title').text()).toBe('茶的直播')
     await typeIn(page, '词3')
     await confirm(page)
     await page.wrapper.find('.qel-top-search__clear').trigger('click')
     expect(chips(page)).toEqual(['茶', ...WORDS.slice(0, 11)])
     await typeIn(page, '无')
-    expect(page.wrapper.find('.live-search__empty').text()).toBe('没有找到相关内容')
+    expect(page.wrapper.find('.broadcast-list__empty').text()).toBe('没有找到相关内容')
   })
 })
