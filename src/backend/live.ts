@@ -1,6 +1,6 @@
 // Live video: the room information, its goods and the follow toggle, the broadcasts and the followed
 // anchors. The back end sends goods as a list or as a record keyed by position; both read as a list.
-import { fetchGet } from './client'
+import { $get, fetchGet } from './client'
 import { readAnswer, readPage, type Answer, type PageResult } from './answer'
 import { isRecord, num, obj, text, type Loose } from './read'
 import {
@@ -130,15 +130,15 @@ export function readFollowedAnchor(raw: unknown): FollowedAnchor {
 
 const roomFields = (keys: RoomKeys) => ({ storeId: keys.storeId, roomId: keys.roomId, sysRoomId: keys.sysRoomId })
 
-/** The room information (`getVideo`). Rejects on a missing answer. */
+/** The room information (`getVideo`); a missing answer never settles (the room shows what it has). */
 export async function roomInfo(keys: RoomKeys): Promise<Answer<RoomInfo>> {
-  const answer = readAnswer(await fetchGet(ZHIBO_SDK_INT2, roomFields(keys)))
+  const answer = readAnswer(await $get(ZHIBO_SDK_INT2, roomFields(keys)))
   return { ...answer, data: readRoomInfo(answer.data) }
 }
 
 /** The broadcast's goods (`getGoods`). */
 export async function roomGoods(keys: RoomKeys): Promise<Answer<LiveGoods[]>> {
-  const answer = readAnswer(await fetchGet(ZHIBO_GET_ROOM_PRO, roomFields(keys)))
+  const answer = readAnswer(await $get(ZHIBO_GET_ROOM_PRO, roomFields(keys)))
   return { ...answer, data: positionalRows(answer.data, readLiveGoods) }
 }
 
@@ -148,14 +148,14 @@ export async function toggleFollow(keys: RoomKeys): Promise<Answer<number | null
   return { ...answer, data: num(obj(answer.data).is_follow, null) }
 }
 
-/** A page of broadcasts; `keywords` empty for all of them. */
+/** A page of broadcasts; `keywords` empty for all of them. Rejects on a missing answer. */
 export async function zhuboList(page: number, keywords = ''): Promise<PageResult<Broadcast>> {
   const answer = readAnswer(await fetchGet(ZHIBO_GET_ZHUBO_LIST, { page, keywords }))
   return { answer, page: readPage(answer.data, readBroadcast) }
 }
 
-/** The followed anchors, in one answer. */
+/** The followed anchors, in one answer; a missing answer never settles. */
 export async function guanzhuList(): Promise<PageResult<FollowedAnchor>> {
-  const answer = readAnswer(await fetchGet(ZHIBO_GET_GUANZHU_LIST))
+  const answer = readAnswer(await $get(ZHIBO_GET_GUANZHU_LIST))
   return { answer, page: readPage(answer.data, readFollowedAnchor) }
 }
