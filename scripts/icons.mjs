@@ -111,6 +111,10 @@ const ICONS = [
   ['edit', 'edit', 'outline', '#999999'],
   ['money2', 'coin-yuan', 'outline', SELECTED],
   ['money3', 'gift', 'filled', SELECTED, 160],
+  // live video: the room's follow heart and goods bag, the live list's search mark
+  ['heart4', 'heart', 'filled', '#FFFFFF'],
+  ['good8', 'basket', 'filled', '#FF8A00', 96],
+  ['search3', 'search', 'outline', '#FFFFFF'],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {
