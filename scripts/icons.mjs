@@ -102,6 +102,11 @@ const ICONS = [
   ['edit', 'edit', 'outline', '#999999'],
   ['money2', 'coin-yuan', 'outline', SELECTED],
   ['money3', 'gift', 'filled', SELECTED, 160],
+  // promotion lists and the referral programme: empty states
+  ['good6', 'rosette-discount', 'outline', '#D0D0D0', 240],
+  ['good7', 'bolt', 'outline', '#D0D0D0', 240],
+  ['fans', 'users-group', 'outline', '#D0D0D0', 240],
+  ['record', 'receipt', 'outline', '#D0D0D0', 240],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {
