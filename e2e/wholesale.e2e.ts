@@ -97,7 +97,9 @@ describe('the wholesale catalogue', () => {
     await expect.poll(() => shop.locator('.store-cates__cate--on').count()).toBe(1)
     await expect.poll(() => shop.locator('.store-cates__goods').count()).toBeGreaterThan(0)
     await shot(page, 'storeCates')
+    // the shop lets a guest browse; the detail it opens sends the guest on to sign-in, over the detail
     await shop.locator('.store-cates__goods').first().click()
-    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/seller\/goodDetail\?item_id=\d+$/)
+    await expect.poll(() => hash(page)).toBe('#/pages/index/login')
+    expect(await page.locator('.page[data-route="/pages/seller/goodDetail"]').count()).toBe(1)
   })
 })

@@ -88,7 +88,7 @@ const noOrders = (): OrderCounters => ({
   virtul_order_return: 0,
 })
 
-function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { counters?: Partial<OrderCounters> } = {}): MemberFigures {
+export function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { counters?: Partial<OrderCounters> } = {}): MemberFigures {
   return {
     user_level_name: '',
     favorites_goods: 0,
