@@ -41,7 +41,7 @@ describe('flash sale', () => {
     expect(page.wrapper.find('.kill__slot--current').text()).toContain('12:00')
     expect(page.wrapper.find('.promotion-tile__now').text()).toBe('¥29.9')
     expect(page.wrapper.find('.promotion-tile__was').text()).toBe('¥39.9')
-    expect(page.wrapper.find('.kill__sold').text()).toBe('已抢购12件')
+    expect(page.wrapper.find('.promotion-rows__sold').text()).toBe('已抢购12件')
 
     await reachBottom(page)
     expect(names(page)).toEqual(['好物5001', '好物5002', '好物5003'])

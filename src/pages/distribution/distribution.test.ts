@@ -181,7 +181,7 @@ describe('signed in', () => {
     it('should build the detail from its query, with the wallet\'s withdrawal number', async () => {
       stubBackend()
       page = await mountPage(withdrawDetail, '/pages/distribution/withdrawDetail', { duw_time: '2026-12-01 10:20:30', duw_amount: '12.5', duw_id: '12' })
-      expect(page.wrapper.find('.commission-detail__number').text()).toBe('TX-20261201-1185')
+      expect(page.wrapper.find('.commission-detail__number dd').text()).toBe('TX-20261201-1185')
       expect(page.wrapper.find('.commission-detail__amount').text()).toBe('12.50')
       expect(page.wrapper.findAll('.commission-detail__step-time').map((t) => t.text())).toEqual(['2026-12-01 10:20:30', '2026-12-01 10:20:30'])
     })
