@@ -175,7 +175,7 @@ export async function addFeedback(feedback: string): Promise<Answer> {
 
 /** The account's current mobile number; '' when the answer gives none. */
 export async function currentMobile(): Promise<string> {
-  const answer = readAnswer(await $get(SECURITY_INDEX))
+  const answer = readAnswer(await $post(SECURITY_INDEX))
   const data = answer.data
   const entry = Array.isArray(data) ? data[1] : obj(data)[1]
   return text(entry).trim()
