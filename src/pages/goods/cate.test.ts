@@ -53,6 +53,7 @@ describe('category tab', () => {
     // a long name shows its first seven characters; the first entry is chosen
     expect(sideNames(page)).toEqual(['茶饮冲调', '生鲜食品', '母婴玩具与童装'])
     expect(page.wrapper.find('.cate__side-item--on').text()).toBe('茶饮冲调')
+    expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts).toEqual([page.wrapper.find('.cate__side-item').element])
     expect(titles(page)).toEqual(['中国名茶', '茶具'])
     expect(page.wrapper.findAll('.cate__cell-name').map((n) => n.text())).toEqual(['茶叶'])
     expect(entry('cateList')).toEqual({ value: TOPS, endTime: NOW + cacheTime })
