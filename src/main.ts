@@ -11,7 +11,11 @@ import { pageComponent } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
-import { askFirstCalls } from '@/shell/firstCalls'
+import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
+import { HOME, MEMBER_TAB } from '@/shell/paths'
+import { askHomeEarly } from '@/pages/index/askHomeEarly'
+import { askTopicEarly } from '@/pages/index/askTopicEarly'
+import { askMemberEarly } from '@/pages/user/askMemberEarly'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -21,6 +25,7 @@ const PAGES: StackConfig = {
 }
 
 setThemeColors({ main: $mainColor, light: $lightColor })
+handFirstCalls({ [HOME]: askHomeEarly, [MEMBER_TAB]: askMemberEarly, '/index/special': askTopicEarly })
 const app = createApp(App)
 installGlobals(app)
 configureTabBar([...TAB_ITEMS], TAB_BAR_STYLE)
