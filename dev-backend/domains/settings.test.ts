@@ -33,6 +33,11 @@ describe('stand-in settings', () => {
     const edit = { user_nickname: 'ab', user_avatar: data.user_info.user_avatar, user_sign: '', user_birthday: '1995-06-18', user_gender: '1', rand_key: '0.1' }
     expect((await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, verify_code: '1234' })).status).toBe(250)
     expect((await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, verify_code: '8888' })).status).toBe(200)
+    // counted as the field counts: twelve characters, emoji and flags included, pass; thirteen do not
+    const twelve = '小鱼🐟🇨🇳👨‍👩‍👧茶友会员ABC'
+    expect((await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, user_nickname: twelve, verify_code: '8888' })).status).toBe(200)
+    expect(await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, user_nickname: twelve + '好', verify_code: '8888' })).toMatchObject({ status: 250, msg: '昵称最多12个字' })
+    expect((await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, verify_code: '8888' })).status).toBe(200)
     const after = await me('account.php?ctl=Index&met=getConfig&typ=json')
     expect(after.data.user_info).toMatchObject({ user_nickname: 'ab', user_gender: 1, user_avatar: data.user_info.user_avatar })
   })
