@@ -19,6 +19,11 @@ describe('stand-in settings', () => {
     expect((await as(me)('index.php?ctl=User_Account&met=overview&typ=json')).status).toBe(250)
   })
 
+  it('should count the overview\'s order figures from the member\'s own orders', async () => {
+    const { data } = await as(await signIn('pending'))('index.php?ctl=User_Account&met=overview&typ=json')
+    expect(data).toMatchObject({ wait_pay: 0, wait_shippind: 0, shipped: 0, finish: 0, order_return: 0, virtul_wait_pay: 0 })
+  })
+
   it('should refuse to cancel an account holding money, and cancel a fresh one', async () => {
     const buyer = as(await signIn('demo'))
     expect(await buyer('index.php?ctl=Index&met=cancel&typ=json')).toMatchObject({ status: 250, msg: '账户内还有余额，请先提现后再注销' })
