@@ -1,6 +1,7 @@
 // One sending flow for every button that sends a change (submit, pay, delete, confirm, sign in).
-import { ref } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import { withLoading } from '@/platform/feedback'
+import { onUnload } from '@/platform/lifecycle'
 import { NoAnswerError } from '@/backend/client'
 
 export interface SendOptions<T = unknown> {
@@ -21,7 +22,7 @@ export interface SendOptions<T = unknown> {
  * A busy flag and `send` for a button that sends a change. `send(call, then)`:
  * - does nothing while an earlier send of this composable is still out (a double tap sends once);
  * - awaits `call`, which must reject on a missing answer: use the domain calls built on `fetchGet`/`fetchPost`;
- * - on a missing answer runs no continuation and swallows the error (the client has already told the user);
+ * - on a missing answer, or once its page is gone, runs no continuation (the client has told the user);
  * - otherwise runs `then(answer)` (awaited, still busy) and resolves with the answer;
  * - clears `busy` (and closes the mask) in every case, errors included, unless `options.leaves` says the
  *   page is on its way out after this answer.
@@ -32,6 +33,11 @@ export interface SendOptions<T = unknown> {
  */
 export function useSending() {
   const busy = ref(false)
+  // an answer that lands after the page was left runs nothing on it
+  let gone = false
+  const leave = () => (gone = true)
+  onUnload(leave)
+  onScopeDispose(leave)
 
   async function send<T>(
     call: () => Promise<T>,
@@ -49,6 +55,7 @@ export function useSending() {
         if (err instanceof NoAnswerError) return undefined
         throw err
       }
+      if (gone) return undefined
       await then?.(answer)
       leaving = options.leaves?.(answer) === true
       return answer
