@@ -75,9 +75,11 @@ describe('the cart tab for a member', () => {
   })
 
   it('should keep the "全选" tick after a quantity change, whose answer carries no tick', async () => {
-    const all = [line(1, 5004), line(2, 5010)]
-    const { cart_select: _tick, ...changed } = cartOf([line(1, 5004, { cart_quantity: 2 }), line(2, 5010)], 30).data
-    backend([[CART_LISTS, answer(200, { ...cartOf(all).data, cart_select: 1 })], [CART_EDIT_QUANTITY, answer(200, changed)]])
+    const group = (lines: ReturnType<typeof line>[]) => [{ store_id: 10001, store_name: 'Lumora自营旗舰店', items: lines }]
+    backend([
+      [CART_LISTS, answer(200, { items: group([line(1, 5004), line(2, 5010)]), orderSelMoneyAmount: 20, cart_select: 1 })],
+      [CART_EDIT_QUANTITY, answer(200, { items: group([line(1, 5004, { cart_quantity: 2 }), line(2, 5010)]), orderSelMoneyAmount: 30 })],
+    ])
     const p = await open()
     const allTicked = () => p.wrapper.find('.cart__all .van-icon-checked').exists()
     expect(allTicked()).toBe(true)
