@@ -209,3 +209,32 @@ describe('sending buttons', () => {
     })
   }
 })
+
+describe('a loading mask and its page', () => {
+  it('should close the mask of a hung order creation when the shopper goes back, and run nothing later', async () => {
+    await resetBackend()
+    const page = await signedIn('#/pages/goods/detail?product_id=1022')
+    const detail = screen(page, 'goods/detail')
+    await detail.locator('.detail__cell', { hasText: '已选' }).click()
+    const sheet = page.locator('.spec-sheet')
+    await sheet.getByRole('button', { name: '黑色' }).click()
+    await sheet.getByRole('button', { name: 'L', exact: true }).click()
+    await sheet.getByRole('button', { name: '直接购买' }).click()
+    const confirm = screen(page, 'order/orderConfirm')
+    await expect.poll(() => confirm.locator('.order-confirm__sum').textContent()).toContain('共1件')
+
+    // the order creation never answers
+    await page.route(/ctl=User_Order&met=add/, () => {})
+    await confirm.locator('.order-confirm__submit').click()
+    const mask = page.locator('.platform-mask')
+    await expect.poll(() => mask.isVisible()).toBe(true)
+
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/goods/detail?product_id=1022')
+    await expect.poll(() => mask.isVisible()).toBe(false)
+    // the page below takes taps again
+    await detail.locator('.detail__cell', { hasText: '已选' }).click()
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    await page.context().close()
+  })
+})
