@@ -23,5 +23,6 @@ import { domain as storefront } from './storefront'
 import { domain as review } from './review'
 import { domain as storeApply } from './storeApply'
 import { domain as settings } from './settings'
+import { domain as wallet } from './wallet'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet]

@@ -6,6 +6,7 @@ import { DEMO_BUYER_ID, DEMO_PENDING_ID, DEMO_SELLER_ID } from '../accounts'
 import { fail, ok, signedInOnly, type Answer, type Db, type Domain } from '../core'
 import { idList, round2 } from './cart'
 import { findOrder, ORDER_STATE, payOrders, paymentAmount } from './order'
+import { findRecharge, rechargeDue, settleRecharge } from './wallet'
 import { endpointKey } from '../../src/backend/endpoint'
 import { ALIPAY, CHECK_PAY_PASSWD, PAY_BY_BALANCE, PAY_LISTS, SIMULATE_NOTIFY, WXPAY } from '../../src/backend/endpoints/pay'
 import { NO_PAY_PASSWORD } from '../../src/backend/codes/pay'
@@ -67,8 +68,9 @@ const tradeNo = () => `LM${Date.now()}${String(++tradeSeq).padStart(3, '0')}`
 
 /** Opens a provider payment of the unpaid orders `order_id` names: its trade number and amount, or why not. */
 function openProviderPayment(db: Db, user_id: number, order_id: string | undefined): { trade: string; due: number } | string {
-  const ids = payNumberIds(order_id)
-  const due = dueAmount(db, user_id, ids)
+  const recharge = findRecharge(db, user_id, order_id)
+  const ids = recharge ? [recharge.pay_sn] : payNumberIds(order_id)
+  const due = recharge ? rechargeDue(recharge) : dueAmount(db, user_id, ids)
   if (typeof due === 'string') return due
   const trade = tradeNo()
   db.providerPayments.set(trade, ids)
@@ -163,7 +165,8 @@ export const domain: Domain = {
       const known = [...db.providerPayments.entries()].find(([, orderIds]) => orderIds.join(',') === ids.join(','))
       if (!known) return fail('支付单不存在')
       db.providerPayments.delete(known[0])
-      const paid = payOrders(db, user.user_id, ids)
+      const recharge = findRecharge(db, user.user_id, fields.order_id)
+      const paid = recharge ? settleRecharge(db, recharge) ?? [] : payOrders(db, user.user_id, ids)
       return typeof paid === 'string' ? fail(paid) : ok([], '支付成功')
     }),
   },

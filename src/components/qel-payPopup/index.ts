@@ -9,3 +9,4 @@ export {
   type QelPayPopupExposed,
 } from './types'
 export { firstOrderId, resultRoute } from './outcome'
+export { payByProvider, type ProviderOutcome, type ProviderWay } from './providerPay'

@@ -4,10 +4,8 @@
 import { ref } from 'vue'
 import { isOk, type Answer } from '@/backend/answer'
 import { NoAnswerError } from '@/backend/client'
-import { alipayOrder, ALREADY_PAID_TEXT, checkPayPasswd, NO_PAY_PASSWORD, payByBalance, payLists, simulatedProviderNotice, wxpayOrder } from '@/backend/pay'
+import { ALREADY_PAID_TEXT, checkPayPasswd, NO_PAY_PASSWORD, payByBalance, payLists } from '@/backend/pay'
 import type { PayNumber } from '@/backend/checkout'
-import { getSystemInfoSync } from '@/platform/device'
-import { requestPayment, SIMULATE } from '@/platform/providers'
 import { $state } from '@/session'
 import { jump, reLaunch, toast } from '@/shell/helpers'
 import { formatAmount, toCents } from '@/shell/money'
@@ -15,6 +13,7 @@ import { route } from '@/shell/paths'
 import { useLater } from '@/shell/useLater'
 import { useSending } from '@/shell/useSending'
 import { orderDetailRoute, resultRoute } from './outcome'
+import { payByProvider } from './providerPay'
 import { PAY_PASSWORD_MIN, PAY_TEXTS, PAY_TYPE, SET_PAY_PASSWORD, SET_PAY_PASSWORD_DELAY_MS, type PayType } from './types'
 
 export interface PaymentSource {
@@ -22,8 +21,6 @@ export interface PaymentSource {
   order_id?: PayNumber
   order_type?: number
 }
-
-const errText = (err: unknown) => (typeof err === 'object' && err !== null && 'errMsg' in err ? String((err as { errMsg: unknown }).errMsg) : String(err))
 
 export interface PaymentOptions {
   /** closes the sheet; @default nothing */
@@ -61,22 +58,9 @@ export function usePayment(source: PaymentSource, { close }: PaymentOptions = {}
   }
 
   async function providerPay(way: typeof PAY_TYPE.alipay | typeof PAY_TYPE.wxpay): Promise<void> {
-    const order_id = source.order_id ?? ''
-    const answer = way === PAY_TYPE.alipay ? await alipayOrder(order_id) : await wxpayOrder(order_id)
-    if (!isOk(answer)) return toast(answer.msg)
-    const orderInfo = way === PAY_TYPE.alipay ? (answer.data as { orderString: string }).orderString : answer.data
-    try {
-      await requestPayment({ provider: way === PAY_TYPE.alipay ? 'alipay' : 'wxpay', orderInfo })
-    } catch (err) {
-      const message = errText(err)
-      if (way === PAY_TYPE.alipay) return leave(way, false)
-      if (message.includes('cancel')) return toast(PAY_TEXTS.cancelled)
-      if (getSystemInfoSync().platform !== 'ios') toast(message)
-      return
-    }
-    // a real provider's server tells the back end; the simulated one needs the client to pass it on
-    if (SIMULATE) await simulatedProviderNotice(order_id).catch(() => undefined)
-    leave(way, true)
+    const outcome = await payByProvider(way === PAY_TYPE.alipay ? 'alipay' : 'wxpay', source.order_id ?? '')
+    if (outcome.kind === 'paid') leave(way, true)
+    else if (outcome.kind === 'failed' && way === PAY_TYPE.alipay) leave(way, false)
   }
 
   function confirmPay(): void {
