@@ -45,6 +45,32 @@ const withDialog = async (opened: Promise<Page>) => {
   return { page, button: dialogConfirm(page) }
 }
 
+/** The password page of `type` (1 sign-in, 2 pay) filled for a change from `old` to `fresh`. */
+async function passwordForm(type: number, old: string, fresh: string) {
+  const page = await signedIn(`#/pages/user/changePassword?type=${type}&status=0`)
+  const form = screen(page, 'user/changePassword')
+  await form.locator('.password__old input').fill(old)
+  await form.locator('.password__new input').fill(fresh)
+  await form.locator('.password__again input').fill(fresh)
+  return { page, button: form.getByRole('button', { name: '提交' }) }
+}
+
+/** The goods detail's specification sheet with black, L chosen. */
+async function specSheet(page: Page): Promise<Locator> {
+  await screen(page, 'goods/detail').locator('.detail__cell', { hasText: '已选' }).click()
+  const sheet = page.locator('.spec-sheet')
+  await sheet.getByRole('button', { name: '黑色' }).click()
+  await sheet.getByRole('button', { name: 'L', exact: true }).click()
+  return sheet
+}
+
+/** the order actions behind a confirm dialog: the list tab that offers one, its button, its method */
+const ORDER_ACTIONS = [
+  [1, '取消订单', 'cancel'],
+  [3, '确认收货', 'receive'],
+  [0, '删除订单', 'remove'],
+] as const
+
 interface SendingButton {
   name: string
   /** opens the screen and brings the button up; resolves with it */
@@ -54,32 +80,8 @@ interface SendingButton {
 }
 
 const BUTTONS: SendingButton[] = [
-  {
-    name: 'the password change',
-    ready: async () => {
-      const page = await signedIn('#/pages/user/changePassword?type=1&status=0')
-      const form = screen(page, 'user/changePassword')
-      await form.locator('.password__old input').fill('123456')
-      await form.locator('.password__new input').fill('abc123')
-      await form.locator('.password__again input').fill('abc123')
-      return { page, button: form.getByRole('button', { name: '提交' }) }
-    },
-    ctl: 'User_Security',
-    met: 'changePassword',
-  },
-  {
-    name: 'the pay-password change',
-    ready: async () => {
-      const page = await signedIn('#/pages/user/changePassword?type=2&status=0')
-      const form = screen(page, 'user/changePassword')
-      await form.locator('.password__old input').fill('888888')
-      await form.locator('.password__new input').fill('135790')
-      await form.locator('.password__again input').fill('135790')
-      return { page, button: form.getByRole('button', { name: '提交' }) }
-    },
-    ctl: 'Index',
-    met: 'changePayPassword',
-  },
+  { name: 'the password change', ready: () => passwordForm(1, '123456', 'abc123'), ctl: 'User_Security', met: 'changePassword' },
+  { name: 'the pay-password change', ready: () => passwordForm(2, '888888', '135790'), ctl: 'Index', met: 'changePayPassword' },
   {
     name: 'the profile save',
     ready: async () => {
@@ -103,51 +105,15 @@ const BUTTONS: SendingButton[] = [
     ctl: 'User_Feedback',
     met: 'add',
   },
-  {
-    name: 'the order list\'s cancel',
-    ready: () => withDialog(orderListWith(1, '取消订单')),
-    ctl: 'User_Order',
-    met: 'cancel',
-  },
-  {
-    name: 'the order list\'s confirm-receipt',
-    ready: () => withDialog(orderListWith(3, '确认收货')),
-    ctl: 'User_Order',
-    met: 'receive',
-  },
-  {
-    name: 'the order list\'s delete',
-    ready: () => withDialog(orderListWith(0, '删除订单')),
-    ctl: 'User_Order',
-    met: 'remove',
-  },
-  {
-    name: 'the order detail\'s cancel',
-    ready: () => withDialog(orderDetailWith(1, '取消订单')),
-    ctl: 'User_Order',
-    met: 'cancel',
-  },
-  {
-    name: 'the order detail\'s confirm-receipt',
-    ready: () => withDialog(orderDetailWith(3, '确认收货')),
-    ctl: 'User_Order',
-    met: 'receive',
-  },
-  {
-    name: 'the order detail\'s delete',
-    ready: () => withDialog(orderDetailWith(0, '删除订单')),
-    ctl: 'User_Order',
-    met: 'remove',
-  },
+  ...ORDER_ACTIONS.flatMap(([tab, action, met]) => [
+    { name: `the order list's "${action}"`, ready: () => withDialog(orderListWith(tab, action)), ctl: 'User_Order', met },
+    { name: `the order detail's "${action}"`, ready: () => withDialog(orderDetailWith(tab, action)), ctl: 'User_Order', met },
+  ]),
   {
     name: 'the specification sheet\'s "加入购物车"',
     ready: async () => {
       const page = await signedIn('#/pages/goods/detail?product_id=1022')
-      const detail = screen(page, 'goods/detail')
-      await detail.locator('.detail__cell', { hasText: '已选' }).click()
-      const sheet = page.locator('.spec-sheet')
-      await sheet.getByRole('button', { name: '黑色' }).click()
-      await sheet.getByRole('button', { name: 'L', exact: true }).click()
+      const sheet = await specSheet(page)
       return { page, button: sheet.getByRole('button', { name: '加入购物车' }) }
     },
     ctl: 'Cart',
@@ -215,10 +181,7 @@ describe('a loading mask and its page', () => {
     await resetBackend()
     const page = await signedIn('#/pages/goods/detail?product_id=1022')
     const detail = screen(page, 'goods/detail')
-    await detail.locator('.detail__cell', { hasText: '已选' }).click()
-    const sheet = page.locator('.spec-sheet')
-    await sheet.getByRole('button', { name: '黑色' }).click()
-    await sheet.getByRole('button', { name: 'L', exact: true }).click()
+    const sheet = await specSheet(page)
     await sheet.getByRole('button', { name: '直接购买' }).click()
     const confirm = screen(page, 'order/orderConfirm')
     await expect.poll(() => confirm.locator('.order-confirm__sum').textContent()).toContain('共1件')
