@@ -49,18 +49,15 @@ export function useCategories() {
     return isOk(answer) ? answer.data : null
   }
 
-  /**
-   * The left list from its entry (then fetched again for the next visit) or from the back end; its first
-   * entry is chosen through `choose` (the page's own choice, which also scrolls to it).
-   */
-  function load(choose: (id: number) => unknown = getLocalCategory): Promise<void> {
+  /** The left list from its entry (then fetched again for the next visit) or from the back end. */
+  function load(): Promise<void> {
     return getLocal(
       CATE_LIST,
       getTopList,
       (value) => {
         cateList.value = list(value, readTopCategory)
         const first = cateList.value[0]
-        if (first) void choose(first.id)
+        if (first) void getLocalCategory(first.id)
       },
       { refresh: true },
     )
