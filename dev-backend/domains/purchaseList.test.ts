@@ -16,7 +16,7 @@ describe('the stand-in purchase list', () => {
   it("should keep the seller's purchase list apart from the cart, and count it for the bar", async () => {
     const seller = await signIn('seller')
     const list = (await post('index.php?ctl=Cart&met=lists&typ=json&store_type=2', seller)).data
-    expect(list.items.map((g: { store_name: string }) => g.store_name)).toEqual(['源头好货批发仓', '优选批发供应链'])
+    expect(list.items.map((g: { store_name: string }) => g.store_name)).toEqual(['源头好货批发仓', '义乌小商品直供', '优选批发供应链', '万家供货商城'])
     expect(linesOf(list)).toHaveLength(7)
     expect(linesOf(list).some((l) => l.buy_limit === 0)).toBe(true)
     expect(new Set(linesOf(list).map((l) => l.isShowNumber))).toEqual(new Set([0, 1]))

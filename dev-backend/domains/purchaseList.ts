@@ -3,7 +3,7 @@
 // goods they name; `withPurchaseList` puts it in front of the buyer cart's handlers. `batchAdd` and
 // `checkBuy` are the purchase list's alone.
 //
-// Demo data: the demo seller's list holds 7 lines over 优选批发供应链 and 源头好货批发仓: two sized T-shirt
+// Demo data: the demo seller's list holds 7 lines over four supplier shops: two sized T-shirt
 // lines (quantity as text), a line with a gift and two alternatives, a line with an add-on offer of
 // one piece, an off-shelf line, a line without a purchase limit (`buy_limit` 0), which the pre-check
 // refuses while it is ticked with fewer than 2 pieces, and a line limited to 5.

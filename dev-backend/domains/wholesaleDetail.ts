@@ -107,7 +107,7 @@ function sizedGoods(): DemoGoods[] {
         is_virtual: false,
         product_type: WHOLESALE,
         item_quantity: stockOf(p, colour, size.name),
-        store_id: 10010,
+        store_id: 10031,
         store_name: '源头好货批发仓',
         category_id: 1502,
         category_name: '女装',
