@@ -97,7 +97,21 @@ describe('the wholesale catalogue', () => {
     await expect.poll(() => shop.locator('.store-cates__cate--on').count()).toBe(1)
     await expect.poll(() => shop.locator('.store-cates__goods').count()).toBeGreaterThan(0)
     await shot(page, 'storeCates')
+    // a guest is sent on to the sign-in at once: record every address the tap passes through
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { seenHashes: string[] }).seenHashes = seen
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const write = history[name].bind(history)
+        history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+          write(state, unused, url)
+          seen.push(location.hash)
+        }
+      }
+    })
     await shop.locator('.store-cates__goods').first().click()
-    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/seller\/goodDetail\?item_id=\d+$/)
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes))
+      .toContainEqual(expect.stringMatching(/^#\/pages\/seller\/goodDetail\?item_id=\d+$/))
   })
 })
