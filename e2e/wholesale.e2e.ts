@@ -97,21 +97,9 @@ describe('the wholesale catalogue', () => {
     await expect.poll(() => shop.locator('.store-cates__cate--on').count()).toBe(1)
     await expect.poll(() => shop.locator('.store-cates__goods').count()).toBeGreaterThan(0)
     await shot(page, 'storeCates')
-    // a guest is sent on to the sign-in at once: record every address the tap passes through
-    await page.evaluate(() => {
-      const seen: string[] = []
-      ;(window as unknown as { seenHashes: string[] }).seenHashes = seen
-      for (const name of ['pushState', 'replaceState'] as const) {
-        const write = history[name].bind(history)
-        history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
-          write(state, unused, url)
-          seen.push(location.hash)
-        }
-      }
-    })
+    // the shop lets a guest browse; the detail it opens sends the guest on to sign-in, over the detail
     await shop.locator('.store-cates__goods').first().click()
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes))
-      .toContainEqual(expect.stringMatching(/^#\/pages\/seller\/goodDetail\?item_id=\d+$/))
+    await expect.poll(() => hash(page)).toBe('#/pages/index/login')
+    expect(await page.locator('.page[data-route="/pages/seller/goodDetail"]').count()).toBe(1)
   })
 })

@@ -63,7 +63,7 @@ declare module '../core' {
 }
 
 // the order figures are counted from the member's orders (orderCounters), never kept here
-function figures(change: Partial<MemberFigures> = {}): MemberFigures {
+export function figures(change: Partial<MemberFigures> = {}): MemberFigures {
   return {
     user_level_name: '',
     favorites_goods: 0,

@@ -8,7 +8,7 @@ import { $state } from '@/session'
 import { toast } from '@/shell/helpers'
 import { useSending } from '@/shell/useSending'
 
-export interface SearchHistoryOptions {
+export interface MemberSearchWordsOptions {
   /** how many words show; @default 20 */
   shown?: number
   /** the characters of a word its chip shows; @default 20 */
@@ -17,7 +17,7 @@ export interface SearchHistoryOptions {
   onInfo?: (info: SearchInfo) => void
 }
 
-export function useSearchHistory({ shown = 20, chars = 20, onInfo }: SearchHistoryOptions = {}) {
+export function useMemberSearchWords({ shown = 20, chars = 20, onInfo }: MemberSearchWordsOptions = {}) {
   const search_history_words = shallowRef<string[]>([])
   /** the history box shows for a signed-in member with at least one word */
   const show = computed(() => $state.hasLogin && search_history_words.value.length > 0)
