@@ -12,10 +12,14 @@ import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
 import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
-import { HOME, MEMBER_TAB } from '@/shell/paths'
+import { CART, HOME, MEMBER_TAB, toPagePath } from '@/shell/paths'
 import { askHomeEarly } from '@/pages/index/askHomeEarly'
 import { askTopicEarly } from '@/pages/index/askTopicEarly'
 import { askMemberEarly } from '@/pages/user/askMemberEarly'
+import { askDetailEarly } from '@/pages/goods/askDetailEarly'
+import { askStoreEarly } from '@/pages/store/askStoreEarly'
+import { askCartEarly } from '@/pages/goods/askCartEarly'
+import { askOrdersEarly } from '@/pages/order/askOrdersEarly'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -25,10 +29,19 @@ const PAGES: StackConfig = {
 }
 
 setThemeColors({ main: $mainColor, light: $lightColor })
-handFirstCalls({ [HOME]: askHomeEarly, [MEMBER_TAB]: askMemberEarly, '/index/special': askTopicEarly })
 const app = createApp(App)
 installGlobals(app)
 configureTabBar([...TAB_ITEMS], TAB_BAR_STYLE)
+// the early calls of the pages an app start or a share link may open on, handed to the shell
+handFirstCalls({
+  [toPagePath(HOME)]: askHomeEarly,
+  [toPagePath(MEMBER_TAB)]: askMemberEarly,
+  [toPagePath('/index/special')]: askTopicEarly,
+  [toPagePath('/goods/detail')]: askDetailEarly,
+  [toPagePath('/store/store')]: askStoreEarly,
+  [toPagePath(CART)]: askCartEarly,
+  [toPagePath('/order/orderList')]: askOrdersEarly,
+})
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
 void onLaunch().then(() => {

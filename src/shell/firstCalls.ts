@@ -2,18 +2,17 @@
 // page's own calls of the same records and fields then take these answers (see askAhead). The pages
 // that have such calls hand them over at start-up, so the shell itself knows no page.
 import type { PageQuery } from '@/platform/query'
-import { toPagePath } from './paths'
 
-export type FirstCalls = (query: PageQuery) => void
+export type EarlyCalls = (query: PageQuery) => void
 
-let firstCalls: ReadonlyMap<string, FirstCalls> = new Map()
+const FIRST_CALLS: Record<string, EarlyCalls> = {}
 
-/** Takes the early calls of the pages that have them, keyed by app path ("/index/index"); replaces any earlier set. */
-export function handFirstCalls(byPath: Readonly<Record<string, FirstCalls>>): void {
-  firstCalls = new Map(Object.entries(byPath).map(([path, calls]) => [toPagePath(path), calls]))
+/** Takes the early-call functions of more pages, by page path ("/pages/…"), at start-up. */
+export function handFirstCalls(calls: Readonly<Record<string, EarlyCalls>>): void {
+  Object.assign(FIRST_CALLS, calls)
 }
 
 /** Sends the first calls of the page at `path` (a page path, "/pages/…"), if it has any to send early. */
 export function askFirstCalls(path: string, query: PageQuery): void {
-  firstCalls.get(path)?.(query)
+  FIRST_CALLS[path]?.(query)
 }
