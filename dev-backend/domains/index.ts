@@ -24,5 +24,7 @@ import { domain as review } from './review'
 import { domain as storeApply } from './storeApply'
 import { domain as settings } from './settings'
 import { domain as wallet } from './wallet'
+import { domain as memberProperty } from './memberProperty'
+import { domain as favorites } from './favorites'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, memberProperty, favorites]
