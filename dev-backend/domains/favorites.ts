@@ -2,7 +2,7 @@
 // domain's `favoriteItems` and followed shops the storefront's `followedShops`, so the hearts of the goods
 // detail and the follows of the shop fronts show here; the member overview counts both lists.
 
-import { DEMO_BUYER_ID, DEMO_SELLER_ID } from '../accounts'
+import { DEMO_BUYER_ID, DEMO_PENDING_ID, DEMO_SELLER_ID } from '../accounts'
 import { fail, fileUrl, ok, signedInOnly, type Db, type Domain, type SignedInCtx } from '../core'
 import { findGoods, pageOf } from './goods'
 import { localTime } from './order'
@@ -127,6 +127,8 @@ export const domain: Domain = {
     db.browseRecords = seedHistory(Date.now())
     const goods = db.favoriteItems.get(DEMO_BUYER_ID) ?? new Set<number>()
     db.favoriteItems.set(DEMO_BUYER_ID, new Set([...MORE_FAVORITES.slice(0, 10), ...goods, ...MORE_FAVORITES.slice(10)]))
+    // the applicant keeps one favourite goods: un-favouriting it empties the list
+    db.favoriteItems.set(DEMO_PENDING_ID, new Set([5003]))
     const shops = db.followedShops.get(DEMO_BUYER_ID) ?? new Set<number>()
     db.followedShops.set(DEMO_BUYER_ID, new Set([10008, 10005, 10006, ...shops]))
   },
