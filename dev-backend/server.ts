@@ -21,6 +21,7 @@ import { fail, isRawBody, type Answer, type Db, type Domain, type Handler, type 
 import { domains } from './domains/index'
 import { endpointKey, endpointLabel, type RecordedCall } from '../src/backend/endpoint'
 import { clampSide, placeholderPng, PLACEHOLDER_SIZE } from './pictures'
+import { chatControl, createChatServer, type ChatServer } from './chatSocket'
 
 export { fail, fileUrl, ok } from './core'
 export type { Answer, Ctx, Db, Domain, Handler, RawBody, Reply } from './core'
@@ -81,6 +82,7 @@ interface State {
   log: LoggedCall[]
   readonly table: ReadonlyMap<string, Handler>
   readonly distDir?: string
+  readonly chat: ChatServer
 }
 
 function createDb(list: readonly Domain[]): Db {
@@ -277,6 +279,17 @@ async function answerApp(state: State, req: IncomingMessage, res: ServerResponse
 
 async function answerHook(state: State, req: IncomingMessage, res: ServerResponse, pathname: string, reset: () => void) {
   const route = `${req.method} ${pathname}`
+  if (pathname === '/__chat' || pathname.startsWith('/__chat/')) {
+    const raw = req.method === 'POST' ? (await readBody(req))?.toString('utf8') : ''
+    let body: unknown = {}
+    try {
+      body = raw ? JSON.parse(raw) : {}
+    } catch {
+      return sendJson(req, res, { error: 'the body must be JSON' }, 400)
+    }
+    const answer = chatControl(state.chat, req.method ?? 'GET', pathname, body)
+    return sendJson(req, res, answer.value, answer.status)
+  }
   if (route === 'GET /__log') return sendJson(req, res, state.log)
   if (route === 'DELETE /__log') {
     state.log = []
@@ -336,10 +349,12 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     log: [],
     table: handlerTable(domains),
     distDir: opts.distDir ? resolve(opts.distDir) : undefined,
+    chat: createChatServer(),
   }
   const reset = () => {
     state.db = createDb(domains)
     state.log = []
+    state.chat.reset()
   }
   const server = createServer((req, res) => {
     route(state, req, res, reset).catch((err: unknown) => {
@@ -347,6 +362,9 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
       if (!res.headersSent) send(req, res, 500, 'stand-in fault')
       else res.destroy()
     })
+  })
+  server.on('upgrade', (req, socket, head) => {
+    if (!state.chat.upgrade(req, socket, head)) socket.destroy()
   })
   await new Promise<void>((done, reject) => {
     server.once('error', reject)
@@ -365,6 +383,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     reset,
     close: () =>
       new Promise<void>((done, reject) => {
+        state.chat.shutdown()
         server.close((err) => (err ? reject(err) : done()))
         // keep-alive connections of a browser or fetch would hold close() open
         server.closeAllConnections()

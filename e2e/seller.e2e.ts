@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backendLog, resetBackend, useBrowser } from './support'
+import { BASE_URL, backendLog, resetBackend, useBrowser } from './support'
 
 const { openApp } = useBrowser()
 
@@ -73,5 +73,47 @@ describe('the seller home', () => {
     await expect.poll(() => tiles(page).locator('.qel-goods-tile__name').allTextContents()).toEqual(firstList)
     await expect.poll(() => scrollOf(page)).toBe(900)
     expect((await listsAsked()).length).toBe(before)
+  })
+})
+
+describe('wholesale buying', () => {
+  it('should take two whole hands in one colour and one in another into the purchase list and check them out', async () => {
+    await resetBackend()
+    const page = await openApp('#/pages/index/login')
+    await signIn(page, 'seller', '123456')
+    await expect.poll(() => hash(page)).toBe('#/pages/seller/index')
+
+    await page.goto(`${BASE_URL}/wap/#/pages/seller/goodDetail?item_id=7501`)
+    const detail = screen(page, 'seller/goodDetail')
+    await detail.locator('.wholesale__bar').getByText('加入采购单').click()
+    const sheet = page.locator('.wholesale-sheet')
+    await expect.poll(() => sheet.locator('.size-area__size .size-area__name').allTextContents()).toEqual(['S', 'M', 'L', 'XL'])
+    const plus = sheet.getByRole('button', { name: '加一手' })
+    await plus.click()
+    await plus.click()
+    await expect.poll(() => sheet.locator('.size-area__num').allTextContents()).toEqual(['2', '2', '2', '2'])
+    // another colour is another item: its sizes start empty, the first colour's hands are kept
+    await sheet.getByRole('button', { name: '雾蓝' }).click()
+    await expect.poll(() => sheet.locator('.size-area__num').allTextContents()).toEqual(['0', '0', '0', '0'])
+    await plus.click()
+    await expect.poll(() => sheet.locator('.size-area__num').allTextContents()).toEqual(['1', '1', '1', '1'])
+    await sheet.locator('.wholesale-sheet__buttons').getByText('加入采购单').click()
+    await expect.poll(() => page.locator('.van-toast__text').allTextContents()).toContain('加入采购单成功')
+    const added = (await backendLog()).find((c) => c.met === 'batchAdd')
+    expect(added?.fields.cart_id).toBe('7511|1,7512|1,7513|1,7514|1,7501|2,7502|2,7503|2,7504|2')
+
+    await detail.locator('.wholesale__bar').getByText('购物车').click()
+    await expect.poll(() => hash(page)).toBe('#/pages/seller/car')
+    const list = screen(page, 'seller/car')
+    const specs = () => list.locator('.cart-line__spec').allTextContents()
+    await expect.poll(specs).toContain('雪白 S')
+    expect(await specs()).toContain('雾蓝 S')
+
+    await list.getByRole('button', { name: '去结算' }).click()
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toMatch(/^#\/pages\/order\/orderConfirm\?ifcart=0&user_type=store&cart_id=/)
+    const checked = (await backendLog()).find((c) => c.met === 'checkBuy')
+    const pairs = new URLSearchParams(decodeURIComponent(await hash(page)).split('?')[1]).get('cart_id')?.split(',') ?? []
+    expect(pairs).toEqual(expect.arrayContaining(['7501|2', '7504|2', '7511|1', '7514|1']))
+    expect(checked?.fields.cart_id.split(',')).toHaveLength(pairs.length)
   })
 })

@@ -20,7 +20,9 @@ describe('app shell', () => {
       const third = page.locator('.tab-bar__item').nth(2)
       await expect.poll(() => third.textContent()).toBe('消息')
       await third.click()
-      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/user/message2')
+      // the message centre is the tab's page; a guest is asked to sign in on top of it
+      await expect.poll(() => page.locator('.page[data-route="/pages/user/message2"]').count()).toBe(1)
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/index/login')
     } finally {
       await backendConfig({ third_login: true })
     }

@@ -7,6 +7,7 @@ import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { findGoods, variantSpecName, type DemoGoods } from './goods'
 import { endpointKey } from '../../src/backend/endpoint'
 import { followShop } from './storefront'
+import { withPurchaseList } from './purchaseList'
 import { CART_ADD, CART_EDIT_QUANTITY, CART_LISTS, CART_REMOVE, CART_SEL, FAVORITES_ADD_ITEM } from '../../src/backend/endpoints/cart'
 import { CART_TYPE as PROMOTION_CART_TYPE } from '../../src/backend/codes/cart'
 import { ACTIVITY_TYPE } from '../../src/backend/codes/goods'
@@ -287,7 +288,7 @@ export const domain: Domain = {
     db.favoriteItems = new Map([[DEMO_BUYER_ID, new Set([5006, 5018])]])
     for (const user_id of [DEMO_BUYER_ID, DEMO_SELLER_ID]) syncCount(db, user_id)
   },
-  handlers: {
+  handlers: withPurchaseList({
     [endpointKey(CART_LISTS)]: signedInOnly(({ user, db, base }) => {
       return ok(cartAnswer(db, base, user.user_id))
     }),
@@ -369,5 +370,5 @@ export const domain: Domain = {
       db.favoriteItems.set(user.user_id, set)
       return ok([], '收藏成功')
     },
-  },
+  }),
 }

@@ -22,6 +22,8 @@ import {
 import { findGoods, type DemoGoods } from './goods'
 import { addOrders, HOME_DELIVERY, ORDER_STATE, PICK_UP, type OrderDraft } from './order'
 import { endpointKey } from '../../src/backend/endpoint'
+import { groupRefusal, recordGroupOrder } from './groupBuy'
+import { bargainOrder } from './bargain'
 import { CART_CHECKOUT, CART_CHECK_DELIVERY, INVOICE_ADD, INVOICE_LISTS, INVOICE_REMOVE, ORDER_ADD } from '../../src/backend/endpoints/checkout'
 import { PLATFORM_STORE_ID } from '../../src/backend/codes/checkout'
 
@@ -315,6 +317,8 @@ export const domain: Domain = {
   },
   handlers: {
     [endpointKey(CART_CHECKOUT)]: signedInOnly((ctx) => {
+      const refused = groupRefusal(ctx)
+      if (refused) return fail(refused)
       return checkoutAnswer(ctx, addressFor(ctx, true))
     }),
 
@@ -324,7 +328,12 @@ export const domain: Domain = {
     }),
 
     [endpointKey(ORDER_ADD)]: signedInOnly((ctx) => {
-      return createOrders(ctx)
+      if (ctx.fields.ac_id) return bargainOrder(ctx)
+      const refused = groupRefusal(ctx)
+      if (refused) return fail(refused)
+      const answer = createOrders(ctx)
+      if (answer.status === 200) recordGroupOrder(ctx, (answer.data as { order_id: unknown }).order_id)
+      return answer
     }),
 
     [endpointKey(INVOICE_LISTS)]: signedInOnly(({ user, db }) => {

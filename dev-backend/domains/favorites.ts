@@ -104,7 +104,8 @@ function shopRow({ db, base }: SignedInCtx, store_id: number) {
   const shop = db.shops.find((s) => s.store_id === store_id)
   if (!shop) return null
   const followers = shop.favorite_base + [...db.followedShops.values()].filter((set) => set.has(store_id)).length
-  const mean = shop.credits.reduce((a, b) => a + b, 0) / shop.credits.length
+  const scores = shop.credits.filter((c): c is number => c !== null)
+  const mean = scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0
   return { store_id, store_name: shop.store_name, store_logo: fileUrl(base, shop.logo), analytics: Math.round(mean), store_favorite_num: followers }
 }
 

@@ -31,7 +31,7 @@ interface PromotionDetail {
 }
 
 /** By the product's default item id. */
-const PROMOTIONS: Record<number, PromotionDetail> = {
+export const PROMOTIONS: Record<number, PromotionDetail> = {
   5001: { endsIn: 12 * DAY, rule: [{ total: 200, max_num: 1 }], items: [5003] },
   5003: { endsIn: 2 * DAY + 3 * HOUR, success_num: 436 },
   5004: { endsIn: 10 * DAY, rule: [{ total: 99, max_num: 2 }], items: [5009, 5008] },

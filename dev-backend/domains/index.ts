@@ -23,8 +23,15 @@ import { domain as storefront } from './storefront'
 import { domain as review } from './review'
 import { domain as storeApply } from './storeApply'
 import { domain as settings } from './settings'
+import { domain as wholesaleDetail } from './wholesaleDetail'
+import { domain as purchaseList } from './purchaseList'
+import { domain as supplierShops } from './supplierShops'
 import { domain as wallet } from './wallet'
 import { domain as memberProperty } from './memberProperty'
 import { domain as favorites } from './favorites'
+import { domain as message } from './message'
+import { domain as groupBuy } from './groupBuy'
+import { domain as bargain } from './bargain'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, memberProperty, favorites]
+
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, memberProperty, favorites]

@@ -5,6 +5,7 @@ import { DEMO_BUYER_ID, DEMO_CLOSED_SHOP_ID, DEMO_PENDING_ID, DEMO_REJECTED_ID, 
 import { fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
 import { orderCounters } from './order'
 import { promoterReport } from './storeApply'
+import { unreadConversations } from './message'
 import { renderSvg, textShape } from '../pictures'
 import { endpointKey } from '../../src/backend/endpoint'
 import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '../../src/backend/endpoints/member'
@@ -245,7 +246,7 @@ export const domain: Domain = {
     }),
 
     [endpointKey(GET_MSG_COUNT)]: signedInOnly(({ user, db }) => {
-      return ok({ num: figuresOf(db, user.user_id).unread })
+      return ok({ num: unreadConversations(db, user.user_id) })
     }),
 
     [endpointKey(ICP)]: () => ok(FOOTER),

@@ -643,3 +643,13 @@ export const domain: Domain = {
     }),
   },
 }
+
+/**
+ * Orders another domain seeds behind its own demo data (a group's member order, a bargain's floor
+ * order): listed after the orders the order lists show first, so the lists' first rows stay as seeded.
+ */
+export function addSeededOrders(db: Db, userId: number, drafts: readonly OrderDraft[], placed: number): DemoOrder[] {
+  const created = addOrders(db, userId, drafts, placed)
+  db.orders = [...db.orders.filter((o) => !created.includes(o)), ...created]
+  return created
+}

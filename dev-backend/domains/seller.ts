@@ -4,6 +4,7 @@
 
 import { fail, fileUrl, ok, type Ctx, type Domain } from '../core'
 import { goodsCard, pageOf, WHOLESALE, type DemoGoods } from './goods'
+import { CATEGORY_TREE, findCategory, type DemoCategory } from './catalogue'
 import { SHOP_STATE } from './member'
 import { endpointKey } from '../../src/backend/endpoint'
 import { CATEGORY_GOODS_INDEX, STORE_BASE_GET } from '../../src/backend/endpoints/seller'
@@ -86,10 +87,11 @@ const PACKS: [count: number, label: string][] = [
 ]
 
 /** The supplier shops of the wholesale catalogue. */
-const SUPPLIERS: [store_id: number, store_name: string][] = [
+export const SUPPLIERS: [store_id: number, store_name: string][] = [
   [10009, '优选批发供应链'],
-  [10010, '源头好货批发仓'],
-  [10011, '万家供货商城'],
+  [10031, '源头好货批发仓'],
+  [10032, '万家供货商城'],
+  [10033, '义乌小商品直供'],
 ]
 
 /** First id of the wholesale goods this domain adds; the shared catalogue keeps its own ids. */
@@ -134,6 +136,49 @@ export function wholesaleGoods(): DemoGoods[] {
 const wholesaleOf = (goods: readonly DemoGoods[], category_id: number) =>
   goods.filter((g) => g.product_type === WHOLESALE && (!category_id || topCategoryOf(g.category_id) === category_id || g.category_id === category_id))
 
+/** The shared tree's category and every category below it. */
+function subtreeIds(c: DemoCategory): Set<number> {
+  const ids = new Set<number>([c.category_id])
+  for (const n of c.nodes) for (const id of subtreeIds(n)) ids.add(id)
+  return ids
+}
+
+/** The goods of a category of the seller strip (11..15 and their subs) or of the shared tree (the seller categories). */
+function inCategory(category_id: number): (g: DemoGoods) => boolean {
+  if (!category_id) return () => true
+  const shared = findCategory(category_id)
+  const ids = shared ? subtreeIds(shared) : null
+  return (g) => topCategoryOf(g.category_id) === category_id || g.category_id === category_id || ids?.has(g.category_id) === true
+}
+
+type Tab = { category_id: number; category_name: string }
+
+/**
+ * The tabs of the category list: a strip category with its subs ("全部" first), a strip sub among its
+ * siblings, a category of the shared tree among the children of its parent.
+ */
+function categoryTabs(category_id: number): Tab[] {
+  const top = TOP_CATEGORIES.find((c) => c.category_id === category_id)
+  if (top) return [{ category_id, category_name: '全部' }, ...top.subs.map(([id, name]) => ({ category_id: id, category_name: name }))]
+  const owner = TOP_CATEGORIES.find((c) => c.subs.some(([id]) => id === category_id))
+  if (owner) return owner.subs.map(([id, name]) => ({ category_id: id, category_name: name }))
+  const siblings = (list: readonly DemoCategory[]): readonly DemoCategory[] | null => {
+    if (list.some((c) => c.category_id === category_id)) return list
+    for (const c of list) {
+      const found = siblings(c.nodes)
+      if (found) return found
+    }
+    return null
+  }
+  return (siblings(CATEGORY_TREE) ?? []).map((c) => ({ category_id: c.category_id, category_name: c.name }))
+}
+
+const SUPPLIER_SORTS: Record<string, (g: DemoGoods) => number> = {
+  product_unit_price: (g) => g.product_unit_price,
+  product_sale_num: (g) => g.product_sale_num,
+  product_favorite_num: (g) => g.product_evaluation_num * 3 + (g.product_id % 7),
+}
+
 const SHOWCASE_GOODS = 6
 
 /** The seller back office speaks only to a shop's key: the owner's own session key is refused. */
@@ -170,26 +215,33 @@ export const domain: Domain = {
       })
     },
 
+    // "全部" and the strip's categories on the general list; on the category list (category_type 1) the
+    // tabs around the category asked for
     [endpointKey(SUPPLIER_PRODUCT_LISTS)]: ({ fields, db, base }) => {
-      const keyword = (fields.keyword ?? '').trim()
+      const keyword = (fields.keyword ?? '').trim().toLowerCase()
       const from = Number(fields.price_from)
       const to = Number(fields.price_to)
-      let rows = wholesaleOf(db.goods, Number(fields.category_id) || 0).filter(
+      const category_id = Number(fields.category_id) || 0
+      const inIt = inCategory(category_id)
+      let rows = db.goods.filter(
         (g) =>
-          (!keyword || g.product_name.includes(keyword)) &&
+          g.product_type === WHOLESALE &&
+          inIt(g) &&
+          (!keyword || g.product_name.toLowerCase().includes(keyword)) &&
           (!fields.price_from || g.product_unit_price >= from) &&
           (!fields.price_to || g.product_unit_price <= to),
       )
-      const sidx = fields.sidx
-      if (sidx === 'product_unit_price' || sidx === 'product_sale_num') {
-        const sign = fields.sord === 'asc' ? 1 : -1
-        rows = [...rows].sort((a, b) => sign * (a[sidx] - b[sidx]))
+      const sortBy = SUPPLIER_SORTS[fields.sidx ?? '']
+      if (sortBy) {
+        const sign = (fields.sord ?? '').toUpperCase() === 'ASC' ? 1 : -1
+        rows = [...rows].sort((a, b) => sign * (sortBy(a) - sortBy(b)) || a.product_id - b.product_id)
       }
       const size = Math.min(50, Math.max(1, Math.floor(Number(fields.rows)) || 10))
       const block = pageOf(rows, fields.curpage, size)
-      const tabs = [{ category_id: 0, category_name: '全部' }, ...TOP_CATEGORIES]
+      const tabs: Tab[] = fields.category_type === '1' && category_id ? categoryTabs(category_id) : [{ category_id: 0, category_name: '全部' }, ...TOP_CATEGORIES]
       return ok({
         ...block,
+        total: rows.length ? block.total : 0,
         items: block.items.map((g) => goodsCard(base, g)),
         category: { category_name: tabs.map((c) => c.category_name), category_id: tabs.map((c) => c.category_id) },
       })

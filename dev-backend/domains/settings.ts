@@ -159,7 +159,8 @@ export const domain: Domain = {
           user_gender: db.genders.get(user.user_id) ?? 0,
         },
         ...(other ? { user_other_info: profile(other) } : {}),
-        node_site_url: base.replace(/^http/, 'ws') + '/chat',
+        // one address per member: the chat server knows who connects without a login frame
+        node_site_url: `${base.replace(/^http/, 'ws')}/chat?u=${profile(user).puid}`,
       })
     }),
 

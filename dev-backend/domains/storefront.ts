@@ -27,7 +27,8 @@ export interface DemoShop {
   slides: { img: string; url: string }[]
   /** the shop's own categories; their ids are goods category ids */
   categories: { id: number; name: string }[]
-  credits: [delivery: number, description: number, service: number]
+  /** null: the record leaves that score out */
+  credits: [delivery: number | null, description: number | null, service: number | null]
   store_tel: string
   store_workingtime: string
   description: string
@@ -42,6 +43,8 @@ export interface DemoShop {
   lng: number
   lat: number
   is_distributor: boolean
+  /** a shop of the wholesale catalogue only: not on the consumer shop street */
+  supplier?: boolean
 }
 
 export interface DemoCouponOffer {
@@ -199,11 +202,10 @@ function storefrontRecord(ctx: Ctx, shop: DemoShop, intro: boolean): Record<stri
       store_collect: follows(ctx, shop) ? 1 : 0,
       store_favorite_num: followersOf(ctx, shop),
       // the back end sends the scores as texts
-      store_credit: {
-        store_deliverycredit: { text: '物流', credit: delivery.toFixed(1) },
-        store_desccredit: { text: '描述', credit: desc.toFixed(1) },
-        store_servicecredit: { text: '服务', credit: service.toFixed(1) },
-      },
+      store_credit: Object.fromEntries(
+        ([['store_deliverycredit', '物流', delivery], ['store_desccredit', '描述', desc], ['store_servicecredit', '服务', service]] as const)
+          .flatMap(([key, label, credit]) => (credit === null ? [] : [[key, { text: label, credit: credit.toFixed(1) }]])),
+      ),
     },
     ...(intro ? { company: { business_license_electronic: pic(shop.licence) } } : {}),
   }
@@ -329,6 +331,7 @@ export const domain: Domain = {
       const keyword = (ctx.fields.keyword ?? '').trim()
       const rows = ctx.db.shops.filter(
         (s) =>
+          !s.supplier &&
           (!subsite || s.subsite_id === subsite) &&
           (!category || s.store_category_id === category) &&
           (!keyword || s.store_name.includes(keyword)),

@@ -3,7 +3,16 @@
 import { fetchGet, fetchPost } from './client'
 import { readAnswer, type Answer } from './answer'
 import { bool, list, num, obj, text, type Loose } from './read'
-import { CART_ADD, CART_EDIT_QUANTITY, CART_LISTS, CART_REMOVE, CART_SEL, FAVORITES_ADD_ITEM } from './endpoints/cart'
+import {
+  CART_ADD,
+  CART_BATCH_ADD,
+  CART_CHECK_BUY,
+  CART_EDIT_QUANTITY,
+  CART_LISTS,
+  CART_REMOVE,
+  CART_SEL,
+  FAVORITES_ADD_ITEM,
+} from './endpoints/cart'
 import type { CartType } from './codes/cart'
 
 // `cart_type` of `Cart` add, shared with the stand-in back end
@@ -51,7 +60,10 @@ export interface CartLine extends Loose {
   item_spec_name: string
   item_sale_price: number | null
   cart_quantity: number
-  buy_limit: number
+  /** the stepper's upper bound; null when the line has no limit (0, missing or below) */
+  buy_limit: number | null
+  /** the purchase list offers a stepper only on lines that carry this */
+  isShowNumber: boolean
   /** money off reached by the line; 0 for none */
   reduceMoney: number
   gift: CartOffer | null
@@ -127,7 +139,9 @@ export function readCartLine(raw: unknown): CartLine {
     item_spec_name: text(o.item_spec_name),
     item_sale_price: num(o.item_sale_price, null),
     cart_quantity: Math.max(1, num(o.cart_quantity, 1)),
-    buy_limit: Math.max(1, num(o.buy_limit, 1)),
+    // 0 or nothing means no limit, not a cap of one piece
+    buy_limit: num(o.buy_limit, 0) > 0 ? num(o.buy_limit, 0) : null,
+    isShowNumber: bool(o.isShowNumber),
     reduceMoney: Math.max(0, num(reduction.reduceMoney, 0)),
     gift: readOffer(o.pulse_gift_cart),
     addOnOffer: readOffer(o.pulse_bargains),
@@ -145,8 +159,13 @@ export function readCart(raw: unknown): CartAnswer {
   return { items: list(o.items, readGroup), orderSelMoneyAmount: num(o.orderSelMoneyAmount, null), cart_select: num(o.cart_select, 0) }
 }
 
-export async function cartLists(): Promise<Answer<CartAnswer>> {
-  const answer = readAnswer(await fetchGet(CART_LISTS))
+/** The seller's purchase list is the same cart in scope `store_type` 2. */
+export interface CartScope {
+  store_type?: 2
+}
+
+export async function cartLists(scope: CartScope = {}): Promise<Answer<CartAnswer>> {
+  const answer = readAnswer(await fetchGet(CART_LISTS, { ...scope }))
   return { ...answer, data: readCart(answer.data) }
 }
 
@@ -156,8 +175,8 @@ export async function selectLines(cart_select: 0 | 1, cart_id: number | readonly
 }
 
 /** A line's new quantity; the answer is the cart as it stands then. */
-export async function editQuantity(cart_id: number | string, cart_quantity: number): Promise<Answer<CartAnswer>> {
-  const answer = readAnswer(await fetchPost(CART_EDIT_QUANTITY, { cart_quantity, cart_id }))
+export async function editQuantity(cart_id: number | string, cart_quantity: number, scope: CartScope = {}): Promise<Answer<CartAnswer>> {
+  const answer = readAnswer(await fetchPost(CART_EDIT_QUANTITY, { cart_quantity, ...scope, cart_id }))
   return { ...answer, data: readCart(answer.data) }
 }
 
@@ -181,4 +200,14 @@ export async function addPromotionLine(pick: PromotionPick): Promise<Answer> {
 /** Favourite goods: one item, or the ticked items. */
 export async function favoriteItems(item_id: number | readonly number[]): Promise<Answer> {
   return readAnswer(await fetchPost(FAVORITES_ADD_ITEM, { item_id }))
+}
+
+/** Adds a list of `<item_id>|<quantity>` pairs (joined by "," on the wire) to the purchase list. */
+export async function batchAdd(pairs: readonly string[]): Promise<Answer> {
+  return readAnswer(await fetchPost(CART_BATCH_ADD, { cart_id: pairs.join(',') }))
+}
+
+/** The back end's pre-check of the ticked lines before order confirmation opens. */
+export async function checkBuy(cart_id: readonly number[]): Promise<Answer> {
+  return readAnswer(await fetchGet(CART_CHECK_BUY, { cart_id: cart_id.join(',') }))
 }

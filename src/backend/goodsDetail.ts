@@ -2,7 +2,7 @@
 // promotion and shop; its first review, the favourite toggle and the QR picture of its share link.
 import { fetchGet, fetchPost } from './client'
 import { readAnswer, type Answer } from './answer'
-import { isRecord, list, num, obj, text, type Loose } from './read'
+import { bool, isRecord, list, num, obj, text, type Loose } from './read'
 import { CART_ADD, FAVORITES_ADD_ITEM } from './endpoints/cart'
 import { FAVORITES_REMOVE_ITEM, INVITE_S, PRODUCT_ITEM } from './endpoints/goodsDetail'
 import { firstProductReview, type ProductReview } from './review'
@@ -74,6 +74,18 @@ export interface Contract extends Loose {
   contract_type_name: string
 }
 
+/** One size of a size group: a value id of the size specification (id 1) and its name. */
+export interface SizeValue extends Loose {
+  id: number
+  name: string
+}
+
+/** A size group of wholesale goods: one whole hand is one piece of each of its sizes. */
+export interface SizeGroup extends Loose {
+  name: string
+  items: SizeValue[]
+}
+
 /** The goods detail record (`item_row`). */
 export interface GoodsDetail extends Loose {
   item_id: number
@@ -94,6 +106,15 @@ export interface GoodsDetail extends Loose {
   product_uniqid: Record<string, UniqEntry>
   /** `product_sizes` is a list (wholesale-style products): the price line shows a range */
   has_sizes: boolean
+  /** the size groups; [] for goods without sizes */
+  product_sizes: SizeGroup[]
+  /** how sized wholesale goods are bought (1, 2 or 3), with `isBuy`; 2 when missing */
+  good_buy_type: number
+  isBuy: boolean
+  /** the supplier item: the wholesale price shows in the information block only while set */
+  store_is_distributor: boolean
+  /** the goods number; '' when there is none */
+  item_number: string
   item_sale_price: string | null
   item_unit_price: string | null
   item_market_price: string | null
@@ -205,6 +226,11 @@ function readActivityRow(raw: unknown): ActivityItemRow | null {
   }
 }
 
+function readSizeGroup(raw: unknown): SizeGroup {
+  const o = obj(raw)
+  return { ...o, name: text(o.name), items: list(o.items, (v) => ({ ...obj(v), id: num(obj(v).id, 0), name: text(obj(v).name) })) }
+}
+
 export function readGoodsDetail(raw: unknown): GoodsDetail {
   const o = obj(raw)
   return {
@@ -225,6 +251,11 @@ export function readGoodsDetail(raw: unknown): GoodsDetail {
     item_spec: list(o.item_spec, readItemSpec),
     product_uniqid: readUniqid(o.product_uniqid),
     has_sizes: Array.isArray(o.product_sizes),
+    product_sizes: list(o.product_sizes, readSizeGroup),
+    good_buy_type: num(o.good_buy_type, 2),
+    isBuy: bool(o.isBuy),
+    store_is_distributor: bool(o.store_is_distributor),
+    item_number: text(o.item_number),
     item_sale_price: price(o.item_sale_price),
     item_unit_price: price(o.item_unit_price),
     item_market_price: price(o.item_market_price),

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeSocket, connectSocket, SOCKET_CONNECT_TIMEOUT_MS } from './socket'
 
+vi.unmock('@/platform/socket') // the real module, on a stubbed WebSocket
+
 class FakeSocket {
   static CONNECTING = 0
   static OPEN = 1

@@ -3,6 +3,20 @@
 import { localUrl } from './settings'
 import { route, type QueryValue } from './paths'
 
-export function shareLink(path: string, query: Readonly<Record<string, QueryValue>>, sharer: string | number | null, root = localUrl): string {
-  return root + '/pages' + route(path, { status: 1, ...query, invite: sharer || undefined })
+export interface ShareLinkOptions {
+  /**
+   * Add `status=1`; the promotion pages' links go without it, as their pages read no `status`.
+   * @default true
+   */
+  status?: boolean
+}
+
+export function shareLink(
+  path: string,
+  query: Readonly<Record<string, QueryValue>>,
+  sharer: string | number | null,
+  root = localUrl,
+  { status = true }: ShareLinkOptions = {},
+): string {
+  return root + '/pages' + route(path, { status: status ? 1 : undefined, ...query, invite: sharer || undefined })
 }

@@ -148,6 +148,31 @@ describe('usePagedList', () => {
     await list.loadNext()
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2])
   })
+
+  it('should keep the rows on a reload until its answer replaces them, and drop a page that was out', async () => {
+    const answers = new Map<number, ReturnType<typeof deferred<PageResult<Row>>>>()
+    let calls = 0
+    const list = effectScope().run(() =>
+      usePagedList<Row>((page) => {
+        calls++
+        if (calls <= 2) return Promise.resolve(pageOf([page], 0))
+        const d = deferred<PageResult<Row>>()
+        answers.set(calls, d)
+        return d.promise
+      }, { untilEmpty: true }),
+    )!
+    await list.reset()
+    await list.loadNext()
+    const late = list.loadNext() // page 3, overtaken by the reload
+    const reloading = list.reload()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2])
+    answers.get(4)!.resolve(pageOf([9], 0))
+    await reloading
+    answers.get(3)!.resolve(pageOf([3], 0))
+    await late
+    expect(list.rows.value.map((r) => r.id)).toEqual([9])
+    expect(list.page.value).toBe(1)
+  })
 })
 
 describe('usePagedList, the check when a page shows again', () => {

@@ -10,7 +10,7 @@ export type ListState = 'idle' | 'loading' | 'done' | 'error'
 /** What the footer control shows. */
 export type FooterStatus = 'loading' | 'more' | 'no'
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /**
    * Stop at the first empty page instead of trusting `total` (the lists whose back end sends no page count).
    * @default false
@@ -20,14 +20,19 @@ export interface PagedListOptions {
    * Called with a failure answer; by default nothing is shown.
    */
   onFailure?: (answer: Answer) => void
+  /**
+   * Called with each page's result once it has landed (a success of the newest request), for the
+   * lists whose answers bring more than rows (the tabs beside the goods).
+   */
+  onPage?: (result: PageResult<T>, page: number) => void
 }
 
 /**
  * `fetchPage` should call the back end through `fetchGet`/`fetchPost`, so that a page that gets no
  * answer rejects instead of leaving the footer on "loading" for ever.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<T>>, options: PagedListOptions = {}) {
-  const { untilEmpty = false, onFailure } = options
+export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<T>>, options: PagedListOptions<T> = {}) {
+  const { untilEmpty = false, onFailure, onPage } = options
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   /** the rows again, one array per page as it came; a page's array never changes once applied, so a view can draw each page once */
   const pages = shallowRef<readonly T[][]>([])
@@ -90,6 +95,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     records.value = result.page.records
     const finished = untilEmpty ? items.length === 0 : items.length === 0 || pageNo >= result.page.total
     state.value = finished ? 'done' : 'idle'
+    onPage?.(result, pageNo)
   }
 
   /** Asks for the next page, unless a request is out, the list is finished or failed, or the page is hidden. */
@@ -139,6 +145,15 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     replaceFirst(result)
   }
 
+  /**
+   * Loads page 1 anew and replaces the rows with it when its answer comes; until then the rows held stay
+   * on screen. Answers of earlier requests are dropped, as for `reset`.
+   */
+  function reload(): Promise<void> {
+    ticket++
+    return request(1, ticket)
+  }
+
   /** After a failure, or a first page that got no answer: ask again for the page that failed. */
   function retry(): Promise<void> {
     if (!canRetry.value) return Promise.resolve()
@@ -156,7 +171,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, retry, replaceFirst, recheck }
+  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, reload, retry, replaceFirst, recheck }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -1,6 +1,7 @@
 // The recording double of the platform every unit test runs on (installed by src/test/setup.ts): the
 // feedback (toasts, masks, modals, action sheets), the page stack's navigations, the device's providers
-// (payment, outside sign-in, share, clipboard, pickers ...) and the device info. Nothing reaches a real
+// (payment, outside sign-in, share, clipboard, pickers ...), the device info and the socket connections
+// (frames sent; the test opens, feeds and drops them as a server would). Nothing reaches a real
 // page stack or provider; a test reads what happened and answers what a user or a provider would.
 //
 //   stubBackend([[DO_LOGIN, answer(200, USER)]])
@@ -15,6 +16,7 @@ import type * as Feedback from '@/platform/feedback'
 import type * as Pages from '@/platform/pages'
 import type * as Providers from '@/platform/providers'
 import type * as Device from '@/platform/device'
+import type * as Socket from '@/platform/socket'
 import { ProviderError } from '@/platform/providers/refusal'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
@@ -77,6 +79,33 @@ let openSheets: ((index: number) => void)[] = []
 let replies = new Map<ProviderName, unknown>()
 let deviceInfo: Partial<Device.SystemInfo> = {}
 
+/** One socket connection a screen opened, as the double saw it. */
+export interface SocketRecord {
+  url: string
+  /** the frames the screen sent while it was open, in order */
+  sent: string[]
+  open: boolean
+  closed: boolean
+}
+interface DoubleSocket {
+  record: SocketRecord
+  handlers: Socket.SocketHandlers
+}
+let sockets: DoubleSocket[] = []
+let currentSocket: DoubleSocket | null = null
+const socketAt = (index: number) => {
+  const socket = sockets[index < 0 ? sockets.length + index : index]
+  if (!socket) throw new Error(`no socket ${index}: ${sockets.length} opened`)
+  return socket
+}
+function endSocket(socket: DoubleSocket) {
+  if (socket.record.closed) return
+  socket.record.open = false
+  socket.record.closed = true
+  if (currentSocket === socket) currentSocket = null
+  socket.handlers.onClose?.()
+}
+
 function settleWaiting() {
   while (openModals.length && modalAnswers.length) openModals.shift()!(modalAnswers.shift()!)
   while (openSheets.length && sheetAnswers.length) openSheets.shift()!(sheetAnswers.shift()!)
@@ -120,6 +149,25 @@ export const platform = {
     deviceInfo = { ...deviceInfo, ...info }
   },
 
+  /** every socket connection opened, oldest first */
+  sockets: (): SocketRecord[] => sockets.map((s) => ({ ...s.record, sent: [...s.record.sent] })),
+  /** The server accepts connection `index` (the newest by default). */
+  openSocket(index = -1): void {
+    const socket = socketAt(index)
+    if (socket.record.closed || socket.record.open) return
+    socket.record.open = true
+    socket.handlers.onOpen?.()
+  },
+  /** The server sends a text frame on connection `index` (the newest by default). */
+  feedSocket(text: string, index = -1): void {
+    const socket = socketAt(index)
+    if (socket.record.open) socket.handlers.onMessage?.(text)
+  },
+  /** The server closes connection `index` (the newest by default). */
+  dropSocket(index = -1): void {
+    endSocket(socketAt(index))
+  },
+
   /** Forgets everything; run before each test by the setup. */
   reset(): void {
     for (const mask of log.masks) mask.close()
@@ -130,6 +178,8 @@ export const platform = {
     openSheets = []
     replies = new Map()
     deviceInfo = {}
+    sockets = []
+    currentSocket = null
   },
 }
 
@@ -230,4 +280,31 @@ export function providersDouble(real: typeof Providers): typeof Providers {
 
 export function deviceDouble(real: typeof Device): typeof Device {
   return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), ...deviceInfo }) }
+}
+
+export function socketDouble(real: typeof Socket): typeof Socket {
+  const closeSocket = () => {
+    if (currentSocket) endSocket(currentSocket)
+  }
+  return {
+    ...real,
+    closeSocket,
+    connectSocket(url, handlers = {}) {
+      closeSocket() // one connection at a time, as on the phone
+      const socket: DoubleSocket = { record: { url, sent: [], open: false, closed: false }, handlers }
+      sockets.push(socket)
+      currentSocket = socket
+      return {
+        send(text) {
+          if (!socket.record.open) return false
+          socket.record.sent.push(text)
+          return true
+        },
+        close: () => endSocket(socket),
+        get isOpen() {
+          return socket.record.open
+        },
+      }
+    },
+  }
 }

@@ -10,3 +10,7 @@ export const CART_REMOVE = defineEndpoint({ entry: 'index', ctl: 'Cart', met: 'r
 export const CART_ADD = defineEndpoint({ entry: 'index', ctl: 'Cart', met: 'add' })
 /** favourite goods; `action=item` rides in the address */
 export const FAVORITES_ADD_ITEM = defineEndpoint({ entry: 'index', ctl: 'User_Favorites', met: 'add', query: { action: 'item' } })
+/** puts several `<item_id>|<quantity>` pairs into the purchase list at once */
+export const CART_BATCH_ADD = defineEndpoint({ entry: 'index', ctl: 'Cart', met: 'batchAdd' })
+/** the purchase list's pre-check of the ticked lines before order confirmation */
+export const CART_CHECK_BUY = defineEndpoint({ entry: 'index', ctl: 'Cart', met: 'checkBuy' })

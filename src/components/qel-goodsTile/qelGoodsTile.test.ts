@@ -41,3 +41,17 @@ describe('qelGoodsTile', () => {
     expect(vi.mocked(jump).mock.calls).toEqual(path ? [[path]] : [])
   })
 })
+
+describe('qelGoodsTile in its wholesale form', () => {
+  it.each([
+    ['"批发价" with the unit price, never a promotion price', {}, '批发价 ¥58.00'],
+    ['no price where it is hidden', { showPrice: false }, ''],
+  ])('should show %s, and the sales line', (_, props, shown) => {
+    const goods = card({ product_sale_num: 126, activity: { activity_item_row: { activity_item_price: 39.9 } } })
+    const w = mount(qelGoodsTile, { props: { goods, wholesale: true, ...props } })
+    expect(w.find('.qel-goods-tile__wholesale').text()).toBe(shown)
+    expect(w.find('.qel-goods-price').exists()).toBe(false)
+    expect(w.find('.qel-goods-tile__sales').text()).toBe('销量 126')
+    expect(w.findComponent({ name: 'qelImgcache' }).props('src')).toContain('!300x300')
+  })
+})

@@ -27,6 +27,11 @@ export interface QelGoodsTileProps extends QelGoodsPriceProps {
   row?: boolean
   /** the thumbnail's side in px; @default TILE_THUMB_PX */
   thumb?: number
+  /**
+   * The wholesale form: "批发价" with the unit price (hidden with `showPrice` false) and the sales line.
+   * @default false
+   */
+  wholesale?: boolean
 }
 
 /** A tag on a tile picture's corner. */

@@ -30,8 +30,8 @@ const content = (call: StubCall) => answer(200, CONTENT[call.fields.category_id]
 const category = (call: StubCall) => (call.fields.category_id ? content(call) : answer(200, { items: TOPS }))
 
 const open = () => mountPage(cate, '/pages/goods/cate')
-const sideNames = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.cate__side-item').map((b) => b.text())
-const titles = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.cate__group-title').map((b) => b.text())
+const sideNames = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.category-panes__side-item').map((b) => b.text())
+const titles = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.category-panes__group-title').map((b) => b.text())
 const asked = (server: ReturnType<typeof stubBackend>) => server.of(PRODUCT_CATEGORY).map((c) => c.fields.category_id ?? 'top')
 
 beforeEach(() => {
@@ -52,9 +52,9 @@ describe('category tab', () => {
     expect(server.of(PRODUCT_CATEGORY)[1].fields.recursive).toBe('1')
     // a long name shows its first seven characters; the first entry is chosen
     expect(sideNames(page)).toEqual(['茶饮冲调', '生鲜食品', '母婴玩具与童装'])
-    expect(page.wrapper.find('.cate__side-item--on').text()).toBe('茶饮冲调')
+    expect(page.wrapper.find('.category-panes__side-item--on').text()).toBe('茶饮冲调')
     expect(titles(page)).toEqual(['中国名茶', '茶具'])
-    expect(page.wrapper.findAll('.cate__cell-name').map((n) => n.text())).toEqual(['茶叶'])
+    expect(page.wrapper.findAll('.category-panes__cell-name').map((n) => n.text())).toEqual(['茶叶'])
     expect(entry('cateList')).toEqual({ value: TOPS, endTime: NOW + cacheTime })
     expect(entry('category_id_1')).toEqual({ value: TEA, endTime: NOW + cacheTime })
   })
@@ -85,10 +85,10 @@ describe('category tab', () => {
   it('should show the goods of a category without sub-categories and open them by item', async () => {
     stubBackend([[PRODUCT_CATEGORY, category]])
     const page = await open()
-    await page.wrapper.findAll('.cate__side-item')[2].trigger('click')
+    await page.wrapper.findAll('.category-panes__side-item')[2].trigger('click')
     await flushPromises()
     expect(titles(page)).toEqual([])
-    await page.wrapper.find('.cate__grid--goods .cate__cell').trigger('click')
+    await page.wrapper.find('.category-panes__grid--goods .category-panes__cell').trigger('click')
     expect(page.wrapper.text()).not.toContain('¥')
     expect(platform.navigations().at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/goods/detail?item_id=5028' })
   })
@@ -96,8 +96,8 @@ describe('category tab', () => {
   it('should open the results of a sub-category from its title line and of a third level from its tile', async () => {
     stubBackend([[PRODUCT_CATEGORY, category]])
     const page = await open()
-    await page.wrapper.findAll('.cate__group-title')[1].trigger('click')
-    await page.wrapper.find('.cate__cell').trigger('click')
+    await page.wrapper.findAll('.category-panes__group-title')[1].trigger('click')
+    await page.wrapper.find('.category-panes__cell').trigger('click')
     expect(platform.navigations().map((n) => n.url)).toEqual(['/pages/goods/searchList?category_id=11', '/pages/goods/searchList?category_id=1101'])
   })
 
@@ -110,15 +110,15 @@ describe('category tab', () => {
       ],
     ])
     const page = await open()
-    await page.wrapper.findAll('.cate__side-item')[1].trigger('click')
-    await page.wrapper.findAll('.cate__side-item')[2].trigger('click')
+    await page.wrapper.findAll('.category-panes__side-item')[1].trigger('click')
+    await page.wrapper.findAll('.category-panes__side-item')[2].trigger('click')
     await flushPromises()
     releaseFresh(answer(200, FRESH))
     await flushPromises()
     expect(asked(server)).toEqual(['top', '1', '2', '1701'])
-    expect(page.wrapper.find('.cate__side-item--on').text()).toBe('母婴玩具与童装')
+    expect(page.wrapper.find('.category-panes__side-item--on').text()).toBe('母婴玩具与童装')
     expect(titles(page)).toEqual([])
-    expect(page.wrapper.findAll('.cate__cell-name').map((n) => n.text())).toEqual(['拼装积木'])
+    expect(page.wrapper.findAll('.category-panes__cell-name').map((n) => n.text())).toEqual(['拼装积木'])
     expect(entry('category_id_2')).toMatchObject({ value: FRESH })
   })
 

@@ -65,7 +65,7 @@ export function firstRequest(query: Readonly<Record<string, string | undefined>>
 }
 
 /** The request of a sort: page 1 with the sort's fields; mode and filter stay. */
-export function sortedRequest(request: GoodsListRequest, sort: SortNo): GoodsListRequest {
+export function sortedRequest<R extends GoodsListRequest>(request: R, sort: SortNo): R {
   const row = SORT_TABLE[sort]
   return { ...request, curpage: 1, sidx: row.sidx, sord: row.sord }
 }
@@ -85,8 +85,9 @@ export const emptyFilter = (): FilterFields => ({ price_from: '', price_to: '', 
  * list becomes a filtered list of all goods), each bound sent as typed when set and left out when
  * empty, the kind sent once chosen. The sort stays.
  */
-export function filteredRequest(request: GoodsListRequest, filter: FilterFields): GoodsListRequest {
-  const next: GoodsListRequest = { ...request, curpage: 1 }
+export function filteredRequest<R extends GoodsListRequest>(request: R, filter: FilterFields): R {
+  const result: R = { ...request, curpage: 1 }
+  const next: GoodsListRequest = result
   delete next.activity_type
   for (const field of ['price_from', 'price_to'] as const) {
     const value = filter[field].trim()
@@ -95,5 +96,5 @@ export function filteredRequest(request: GoodsListRequest, filter: FilterFields)
   }
   if (filter.activity_type_id === '') delete next.activity_type_id
   else next.activity_type_id = filter.activity_type_id
-  return next
+  return result
 }

@@ -15,7 +15,23 @@ export function restText(leftMs: number): string {
   return `${m2}分钟`
 }
 
-export function useRestCountdown() {
+/** The time left as `computeTime` writes it ("2天3:05:09", "03:05:09"); zeros once it has passed. */
+export const clockText = (leftMs: number) => computeTime(0, Math.max(0, leftMs), 2).time
+
+export interface RestCountdownOptions {
+  /**
+   * How the time left is written.
+   * @default restText
+   */
+  format?: (leftMs: number) => string
+  /**
+   * Stop at the deadline, the text showing zeros, instead of ticking on past it.
+   * @default false
+   */
+  stopAtEnd?: boolean
+}
+
+export function useRestCountdown({ format = restText, stopAtEnd = false }: RestCountdownOptions = {}) {
   const rest = ref('')
   /** the deadline is still ahead */
   const restShow = ref(false)
@@ -26,7 +42,8 @@ export function useRestCountdown() {
   function tick() {
     const left = deadline - Date.now()
     restShow.value = left > 0
-    rest.value = restText(left)
+    rest.value = format(left)
+    if (stopAtEnd && left <= 0) stop()
   }
 
   const halt = () => {
@@ -68,5 +85,5 @@ export function useRestCountdown() {
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { rest, restShow, start, stop }
+  return { rest, restShow, start, stop, isRunning: () => running }
 }

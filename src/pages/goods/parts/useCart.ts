@@ -5,11 +5,13 @@ import { isOk, type Answer } from '@/backend/answer'
 import {
   addPromotionLine,
   cartLists,
+  checkBuy,
   editQuantity,
   favoriteItems,
   removeLines,
   selectLines,
   type CartAnswer,
+  type CartScope,
   type CartChoice,
   type CartGroup,
   type CartOffer,
@@ -35,7 +37,21 @@ export const CART_TEXTS = {
 /** `shopSelect` modes */
 export const SELECT_MODE = { line: 2, all: 3 } as const
 
-export function useCart() {
+export interface UseCartOptions {
+  /**
+   * 2: the seller's purchase list, the same cart in the seller scope: the list and quantity calls name
+   * the scope, "去结算" asks the back end's pre-check and opens order confirmation in store mode, and
+   * removing the ticked lines shows the back end's message on success too.
+   * @default the buyer's cart
+   */
+  store_type?: 2
+  /** refreshes the purchase list's own count after a removal (the buyer's cart refreshes the tab badge) */
+  onCountChange?: () => void
+}
+
+export function useCart({ store_type, onCountChange }: UseCartOptions = {}) {
+  const scope: CartScope = store_type ? { store_type } : {}
+  const isPurchaseList = store_type !== undefined
   const carList = shallowRef<CartGroup[]>([])
   /** -1 until the first answer; 0 = an empty cart */
   const carNum = ref(-1)
@@ -70,7 +86,7 @@ export function useCart() {
   async function getCarList(): Promise<void> {
     let answer: Answer<CartAnswer>
     try {
-      answer = await cartLists()
+      answer = await cartLists(scope)
     } catch {
       return // no answer: the lines stay as last loaded
     }
@@ -95,7 +111,7 @@ export function useCart() {
     const cart_id = Number(event.id)
     const mine = ++quantityTicket
     quantityTickets.set(cart_id, mine)
-    void editQuantity(cart_id, event.value < 1 ? 1 : event.value).then(
+    void editQuantity(cart_id, event.value < 1 ? 1 : event.value, scope).then(
       (answer) => {
         if (quantityTickets.get(cart_id) !== mine) return // a newer change of this line is on its way
         if (!isOk(answer)) return toast(answer.msg)
@@ -108,7 +124,8 @@ export function useCart() {
   async function afterRemoval(): Promise<void> {
     await getCarList()
     pageScrollTo({ scrollTop: 0, duration: 0 })
-    void getCar()
+    if (isPurchaseList) onCountChange?.()
+    else void getCar()
   }
 
   /** A line's swipe buttons: 0 "加入收藏", 1 "删除". */
@@ -120,9 +137,12 @@ export function useCart() {
     })
   }
 
-  function toPay(): void {
+  function toPay(): Promise<unknown> | void {
     if (cartArr.value.length === 0) return toast(CART_TEXTS.pickGoods)
-    jump(route('/order/orderConfirm', { ifcart: 1, cart_id: cartArr.value.join(',') }))
+    if (!isPurchaseList) return jump(route('/order/orderConfirm', { ifcart: 1, cart_id: cartArr.value.join(',') }))
+    // the pairs as they stand now: the pre-check's answer must not pick up a later tick
+    const cart_id = cartArr.value.join(',')
+    return change(() => checkBuy(selectArr.value), () => jump(route('/order/orderConfirm', { ifcart: 0, user_type: 'store', cart_id })))
   }
 
   function collect(): Promise<unknown> | void {
@@ -135,7 +155,11 @@ export function useCart() {
 
   function deleteAll(): Promise<unknown> | void {
     if (selectArr.value.length === 0) return toast(CART_TEXTS.pickToRemove)
-    return change(() => removeLines(selectArr.value), afterRemoval)
+    if (!isPurchaseList) return change(() => removeLines(selectArr.value), afterRemoval)
+    return send(() => removeLines(selectArr.value), async (answer) => {
+      if (isOk(answer)) await afterRemoval()
+      toast(answer.msg)
+    })
   }
 
   function deleteItem(cart_id: number): Promise<unknown> {

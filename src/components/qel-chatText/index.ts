@@ -1,0 +1,3 @@
+export { default as qelChatText } from './qelChatText.vue'
+export type { QelChatTextProps } from './types'
+export * from './emoji'
