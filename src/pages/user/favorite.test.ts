@@ -155,7 +155,7 @@ describe('the favourites, changes', () => {
   ])('should price a favourite of %s as "%s"', async (price, text, whole) => {
     stubBackend([[FAVORITES_LISTS_ITEM, answer(200, { total: 1, records: 1, items: [goods(5080, price)] })]])
     const p = await mountPage(favorite, '/pages/user/favorite')
-    expect(p.wrapper.find('.favorites__text .qel-goods-price').exists()).toBe(text !== '')
+    expect(p.wrapper.find('.list-row__text .qel-goods-price').exists()).toBe(text !== '')
     if (text) {
       expect(p.wrapper.find('.qel-goods-price__now').text()).toBe(text)
       expect(p.wrapper.find('.qel-goods-price__int').text()).toBe(whole)

@@ -24,7 +24,7 @@ async function open(removal: StubAnswer = answer(200)) {
   ])
   const p = await mountPage(history, '/pages/user/history')
   const action = (text: string) => p.wrapper.findAll('.history__action').find((a) => a.text() === text)!.trigger('click')
-  const mark = (at: number) => p.wrapper.findAll('.history__mark')[at].trigger('click')
+  const mark = (at: number) => p.wrapper.findAll('.list-row__mark')[at].trigger('click')
   const bar = {
     all: () => p.wrapper.find('.edit-bar__all').trigger('click'),
     remove: async () => {
@@ -62,7 +62,7 @@ describe('the history', () => {
     const { calls, p, action, bar } = await open()
     await action('编辑')
     await bar.all()
-    expect(p.wrapper.findAll('.history__mark').every((m) => m.attributes('src')!.endsWith('select_after.png'))).toBe(true)
+    expect(p.wrapper.findAll('.list-row__mark').every((m) => m.attributes('src')!.endsWith('select_after.png'))).toBe(true)
     await bar.all()
     await bar.remove()
     expect(platform.toasts()).toEqual(['请选择要删除的记录'])
@@ -115,10 +115,10 @@ describe('the history', () => {
     const { calls, p } = await open()
     expect(p.wrapper.findAll('.history__heading').map((h) => h.text())).toEqual(['12月30日', '12月29日'])
     expect(p.wrapper.find('.history__reviews').text()).toContain('0条评价')
-    await p.wrapper.find('.history__cart').trigger('click')
+    await p.wrapper.find('.list-row__cart').trigger('click')
     await flushPromises()
     expect(calls.of(CART_ADD).map((c) => c.fields.item_id)).toEqual(['5001'])
-    await p.wrapper.find('.history__picture').trigger('click')
+    await p.wrapper.find('.list-row__picture').trigger('click')
     expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/goods/detail?item_id=5001' }])
     p.unload()
   })
