@@ -87,7 +87,7 @@ const noOrders = (): OrderCounters => ({
   virtul_order_return: 0,
 })
 
-function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { counters?: Partial<OrderCounters> } = {}): MemberFigures {
+export function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { counters?: Partial<OrderCounters> } = {}): MemberFigures {
   return {
     user_level_name: '',
     cart_count: 0,

@@ -182,7 +182,7 @@ const SUPPLIER_SORTS: Record<string, (g: DemoGoods) => number> = {
 const SHOWCASE_GOODS = 6
 
 /** The seller back office speaks only to a shop's key: the owner's own session key is refused. */
-function shopOwner({ fields, db }: Ctx): number | null {
+export function shopOwner({ fields, db }: Ctx): number | null {
   const owner = db.shopKeys.get(fields.perm_key ?? '')
   if (owner === undefined || String(owner) !== fields.perm_id?.trim()) return null
   const shop = db.ownShops.get(owner)

@@ -4,6 +4,7 @@
 
 import { fail, ok, signedInOnly, type Db, type Domain } from '../core'
 import { shop, SHOP_STATE } from './member'
+import { keepFiled } from './shopApply'
 import { endpointKey } from '../../src/backend/endpoint'
 import { STORE_ADD } from '../../src/backend/endpoints/store'
 
@@ -84,12 +85,16 @@ export const domain: Domain = {
   handlers: {
     [endpointKey(STORE_ADD)]: signedInOnly(({ user, db, fields, method }) => {
       if (db.switches.store_add_refuse) return fail('自动入驻暂不可用，请手动提交入驻申请')
-      if (db.ownShops.has(user.user_id)) return fail('您已提交过入驻申请')
+      const own = db.ownShops.get(user.user_id)
+      // a turned-down application may be filed again; it goes back under review
+      const refiling = own && (own.store_state_id === SHOP_STATE.rejected || own.store_state_id === SHOP_STATE.rejectedAgain)
+      if (own && !refiling) return fail('您已提交过入驻申请')
       const missing = REQUIRED.filter((name) => !fields[name])
       if (missing.length) return fail('入驻信息不完整')
       db.storeApplications.push({ user_id: user.user_id, method, fields: Object.entries(fields) })
-      const store_id = 10100 + db.storeApplications.length
+      const store_id = own?.store_id ?? 10100 + db.storeApplications.length
       db.ownShops.set(user.user_id, shop(db, user.user_id, { store_id, store_name: fields.store_name, store_state_id: SHOP_STATE.submitted }))
+      keepFiled(db, user.user_id, fields)
       return ok([], '提交成功')
     }),
   },

@@ -56,3 +56,17 @@ describe('the Store application record', () => {
     expect(record).toMatchObject({ product_category_ids: '12,3,40', store_type: '1002', auto_audit: '0', company_name: '山野茶业有限公司' })
   })
 })
+
+describe('the completion of an approved shop', () => {
+  it('should send the application fields without auto_audit and with store_id before the categories, by GET', async () => {
+    const { STORE_NEW_EDIT } = await import('./endpoints/storeApply')
+    const { shopCompletion, storeNewEdit } = await import('./storeApplication')
+    const backend = stubBackend([[STORE_NEW_EDIT, answer(200)]])
+    await storeNewEdit(shopCompletion({ store_type: 1001, store_name: '山野茶舍', product_category_ids: [1101, 1302] }, 10002))
+    const [call] = backend.of(STORE_NEW_EDIT)
+    expect(call.method).toBe('GET')
+    const sent = Object.keys(call.fields).filter((key) => !['ctl', 'met', 'typ'].includes(key))
+    expect(sent).toEqual([...ORDER.filter((f) => f !== 'auto_audit' && f !== 'product_category_ids'), 'store_id', 'product_category_ids'])
+    expect(call.fields).toMatchObject({ store_id: '10002', store_type: '1001', product_category_ids: '1101,1302' })
+  })
+})

@@ -5,6 +5,7 @@ import { fetchGet } from './client'
 import { readAnswer, type Answer } from './answer'
 import { STORE_TYPE } from './store'
 import { STORE_ADD } from './endpoints/store'
+import { STORE_NEW_EDIT } from './endpoints/storeApply'
 
 /** The 23 fields of the Store application record, in the order they are sent. */
 export const STORE_APPLICATION_FIELDS = [
@@ -80,4 +81,29 @@ export function automaticStoreApplication(user_account: string): StoreApplicatio
 /** Files the application (the back end takes it by GET); 200 = filed, any other status carries the reason. Rejects on a missing answer. */
 export async function storeAdd(application: StoreApplication): Promise<Answer> {
   return readAnswer(await fetchGet(STORE_ADD, { ...application }))
+}
+
+/**
+ * The completion of an approved shop (`Store` `newEdit`): the application's fields without `auto_audit`,
+ * with `store_id` between `store_category_id` and `product_category_ids`.
+ */
+export const SHOP_COMPLETION_FIELDS = [
+  ...STORE_APPLICATION_FIELDS.filter((field) => field !== 'auto_audit' && field !== 'product_category_ids'),
+  'store_id',
+  'product_category_ids',
+] as const
+
+export type ShopCompletionField = Exclude<StoreApplicationField, 'auto_audit'> | 'store_id'
+export type ShopCompletion = Readonly<Record<ShopCompletionField, string>>
+
+export function shopCompletion(input: StoreApplicationInput, store_id: number | string): ShopCompletion {
+  const filled = storeApplication(input)
+  const record = {} as Record<ShopCompletionField, string>
+  for (const field of SHOP_COMPLETION_FIELDS) record[field] = field === 'store_id' ? String(store_id) : filled[field]
+  return record
+}
+
+/** Files the completed shop data (by GET, like the application); rejects on a missing answer. */
+export async function storeNewEdit(completion: ShopCompletion): Promise<Answer> {
+  return readAnswer(await fetchGet(STORE_NEW_EDIT, { ...completion }))
 }

@@ -11,25 +11,41 @@ export const MOBILE_MAX = 11
 export const ADDRESS_MAX = 50
 export const POSTAL_CODE_MAX = 6
 
-export interface AddressDraft {
-  ud_name?: string
-  ud_mobile?: string
-  ud_province?: string
-  ud_address?: string
+/** The toasts that differ between the buyer's and the shop's sender addresses. */
+export interface AddressTexts {
+  /** no contact name */
+  name: string
+  /** no street address */
+  address: string
 }
 
-/** The form's checks, in order; the first that fails gives its toast. */
-export const ADDRESS_CHECKS: ReadonlyArray<{ fails: (a: AddressDraft) => boolean; text: string }> = [
-  { fails: (a) => !a.ud_name, text: '请填写收货人' },
-  { fails: (a) => !MOBILE_PATTERN.test(a.ud_mobile ?? ''), text: '请填写正确手机号' },
-  { fails: (a) => !a.ud_province, text: '请选择所在地区' },
-  { fails: (a) => !a.ud_address, text: '请填写收货地址' },
+export const BUYER_ADDRESS_TEXTS: AddressTexts = { name: '请填写收货人', address: '请填写收货地址' }
+export const SENDER_ADDRESS_TEXTS: AddressTexts = { name: '请填写联系人', address: '请填写详细地址' }
+
+/** The key prefix of an address record: `ud_` for the buyer's, `ss_` for the shop's sender addresses. */
+export type AddressPrefix = 'ud_' | 'ss_'
+
+export type AddressDraft = Readonly<Record<string, unknown>>
+
+/** The form's checks, in order, on the unprefixed field; the first that fails gives its toast. */
+export const ADDRESS_CHECKS: ReadonlyArray<{ field: string; fails: (value: string) => boolean; text: (t: AddressTexts) => string }> = [
+  { field: 'name', fails: (v) => !v, text: (t) => t.name },
+  { field: 'mobile', fails: (v) => !MOBILE_PATTERN.test(v), text: () => '请填写正确手机号' },
+  { field: 'province', fails: (v) => !v, text: () => '请选择所在地区' },
+  { field: 'address', fails: (v) => !v, text: (t) => t.address },
 ]
 
 /** The toast of the first failed check; null when the entry may be saved. */
-export function checkAddress(a: AddressDraft): string | null {
-  return ADDRESS_CHECKS.find((check) => check.fails(a))?.text ?? null
+export function checkAddress(a: AddressDraft, prefix: AddressPrefix = 'ud_', texts: AddressTexts = BUYER_ADDRESS_TEXTS): string | null {
+  const value = (field: string) => {
+    const v = a[prefix + field]
+    return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+  }
+  return ADDRESS_CHECKS.find((check) => check.fails(value(check.field)))?.text(texts) ?? null
 }
+
+/** Province, city and district names run together, as the sender addresses send `ss_district_info`. */
+export const districtInfo = (province: string, city: string, county: string) => province + city + county
 
 /** The route codes (`type`) of the address pages. */
 export const RETURN_CODE = { orderConfirm: '1', newForOrder: '2', goodsDetail: '3', pointConfirm: '4', bargain: '5' } as const
