@@ -103,6 +103,15 @@ const ICONS = [
   ['logistics', 'truck', 'outline', '#FF8A00', 96],
   ['gift', 'gift', 'outline', '#E50F41', 96],
   ['message4', 'message-dots', 'outline', '#D0D0D0', 240],
+  // the community: hearts, stars, sharing, the play mark, topic chips, deleting a post
+  ['heart', 'heart', 'filled', SELECTED],
+  ['heart2', 'heart', 'outline', '#999999'],
+  ['star', 'star', 'outline', '#999999'],
+  ['star2', 'star', 'filled', '#FFB400'],
+  ['share4', 'share', 'outline', '#666666'],
+  ['play', 'player-play', 'filled', '#FFFFFF', 96],
+  ['topic3', 'hash', 'outline', SELECTED],
+  ['trash', 'trash', 'outline', '#666666'],
   // group buying and bargaining: empty states, the address sheet, the cut lines and the cut sheet
   ['good2', 'shopping-bag', 'outline', '#D0D0D0', 240],
   ['bag', 'shopping-bag-discount', 'outline', '#D0D0D0', 240],
