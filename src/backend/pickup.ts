@@ -3,7 +3,7 @@
 import { fetchGet } from './client'
 import { NOT_AN_ANSWER, NOT_AN_ANSWER_TEXT, readAnswer, type Answer, type PageResult } from './answer'
 import { DO_PICK_UP, GET_ORDER_BY_PICK_UP_CODE, VERIFICATION } from './endpoints/pickup'
-import { readDelivery, readOrderLine, type DeliveryRecord, type OrderLine } from './order'
+import { orderDetail, readDelivery, readOrderLine, type DeliveryRecord, type OrderLine, type OrderRecord } from './order'
 import { bool, list, num, obj, text, type Loose } from './read'
 
 /** The order that holds a pick-up code. */
@@ -99,4 +99,19 @@ export function readVerificationPage(body: unknown): PageResult<VerificationReco
 /** One page of the verification records, newest order first. */
 export async function verificationPage(page: number, type: VerificationType): Promise<PageResult<VerificationRecord>> {
   return readVerificationPage(await fetchGet(VERIFICATION, { page, rows: VERIFICATION_ROWS, type, sidx: 'order_id', sord: 'DESC' }))
+}
+
+// ---------------------------------------------------------------- a verified order
+
+/** An order as the verification detail reads it: the buyer's order record with the buyer and the message. */
+export interface VerifiedOrder extends OrderRecord {
+  buyer_user_name: string
+  order_message: string
+}
+
+/** The order of a verification entry, through the buyer's order call with the shop's key. */
+export async function verifiedOrder(order_id: string): Promise<Answer<VerifiedOrder>> {
+  const answer = await orderDetail(order_id)
+  const data = answer.data
+  return { ...answer, data: { ...data, buyer_user_name: text(data.buyer_user_name), order_message: text(data.order_message) } }
 }
