@@ -21,6 +21,8 @@ export function decodeFrame(data: Uint8ClampedArray, width: number, height: numb
 export interface ScanDevices {
   /** opens the rear camera */
   openCamera(): Promise<MediaStream>
+  /** shows the camera in the view's video */
+  attach(video: HTMLVideoElement, stream: MediaStream): void
   /** the frame the video shows now, or null while it has none */
   readFrame(video: HTMLVideoElement): ImageData | null
 }
@@ -43,6 +45,10 @@ function readVideoFrame(video: HTMLVideoElement): ImageData | null {
 
 export const browserDevices: ScanDevices = {
   openCamera: () => navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } }),
+  attach(video, stream) {
+    video.srcObject = stream
+    void video.play().catch(() => undefined)
+  },
   readFrame: readVideoFrame,
 }
 
@@ -111,7 +117,6 @@ export function startScan(devices: ScanDevices = browserDevices): Promise<ScanRe
       clearTimeout(timer)
       stopWatching()
       for (const track of stream?.getTracks() ?? []) track.stop()
-      view.video.srcObject = null
       view.root.remove()
       if (cancelRunning === cancel) cancelRunning = null
       if (outcome instanceof ProviderError) reject(outcome)
@@ -136,8 +141,7 @@ export function startScan(devices: ScanDevices = browserDevices): Promise<ScanRe
           for (const track of opened.getTracks()) track.stop()
           return
         }
-        view.video.srcObject = opened
-        void view.video.play?.()?.catch(() => undefined)
+        devices.attach(view.video, opened)
         look()
       },
       (err: unknown) => finish(cameraFailure(err)),
