@@ -63,7 +63,7 @@ const CLERK = '店员小周'
 // Seven pickups of other buyers verified over the past weeks, plus the demo buyer's own: eight records.
 const SPECS: PickupSpec[] = [
   { code: READY_CODE, buyer: DEMO_BUYER_ID, name: '小鹿', mobile: '13800138000', goods: 1, quantity: 2, placedAgo: 5 * HOUR, paidAfter: 2 * MINUTE, message: '下午三点左右到店自取，谢谢' },
-  { code: HANDED_CODE, buyer: DEMO_BUYER_ID, name: '小鹿', mobile: '13800138000', goods: 0, placedAgo: 6 * DAY, paidAfter: MINUTE, verifiedAfter: 5 * HOUR, by: OWNER },
+  { code: HANDED_CODE, buyer: DEMO_BUYER_ID, name: '小鹿', mobile: '13800138000', goods: 2, placedAgo: 6 * DAY, paidAfter: MINUTE, verifiedAfter: 5 * HOUR, by: OWNER },
   { code: '208817', buyer: 10301, name: '周敏', mobile: '13905712288', goods: 2, placedAgo: 2 * DAY, paidAfter: 3 * MINUTE, verifiedAfter: 3 * HOUR, by: CLERK, message: '请帮忙包装成礼盒' },
   { code: '530462', buyer: 10302, name: '陈立新', mobile: '13758121903', goods: 4, quantity: 3, placedAgo: 3 * DAY, paidAfter: MINUTE, verifiedAfter: 26 * HOUR, by: OWNER },
   { code: '771035', buyer: 10303, name: '王雨桐', mobile: '15867103377', goods: 5, placedAgo: 4 * DAY, paidAfter: 2 * MINUTE, verifiedAfter: 2 * HOUR, by: CLERK },
@@ -97,8 +97,6 @@ function seedPickups(db: Db, now: number): void {
     const verified = paid + spec.verifiedAfter
     order.order_state_id = ORDER_STATE.completed
     order.order_finished_time = localTime(verified)
-    // the buyer's handed-over order counts as reviewed, so the member tab's figures stay as they were
-    order.order_buyer_evaluation_status = 1
     db.verifiedPickups.set(order.order_id, { time: localTime(verified), user: spec.by ?? OWNER })
   }
 }

@@ -175,7 +175,7 @@ export const ROUTES: readonly RouteDef[] = [
   page('/pages/seller/saleCode', '取货码核销'),
   page('/pages/seller/saleList', '核销记录'),
   page('/pages/seller/saleManage', '核销管理'),
-  page('/pages/seller/saleDetail', '核销详情', THEMED),
+  page('/pages/seller/saleDetail', '核销详情'),
   page('/pages/seller/orderDetail', '订单详情', THEMED),
   page('/pages/seller/store', '店铺详情'),
   page('/pages/seller/storeList', '找店铺'),
