@@ -1,5 +1,6 @@
 // The rules of the pickup verification screens: the typed code, the result route, and how the two
 // verification lists tell their entries' times.
+import type { OrderLine } from '@/backend/order'
 import { VERIFICATION_TYPE, type VerificationRecord, type VerificationType } from '@/backend/pickup'
 import { route } from '@/shell/paths'
 
@@ -39,3 +40,7 @@ export function verificationDetailRoute(view: VerificationView, row: Pick<Verifi
   const type = view.list === 'records' ? VERIFICATION_TYPE.verified : view.type
   return route(SALE_DETAIL, { type, order_id: row.order_id })
 }
+
+/** What a drawn goods line needs: an order line, or a verification entry with the same fields. */
+export type PickupLine = Pick<OrderLine, 'item_name' | 'order_item_image' | 'spec_info' | 'order_item_unit_price' | 'order_item_quantity'> &
+  Partial<Pick<OrderLine, 'order_item_id' | 'item_id'>>
