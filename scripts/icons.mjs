@@ -94,6 +94,15 @@ const ICONS = [
   ['logistics', 'truck', 'outline', '#FF8A00', 96],
   ['gift', 'gift', 'outline', '#E50F41', 96],
   ['message4', 'message-dots', 'outline', '#D0D0D0', 240],
+  // the community: hearts, stars, sharing, the play mark, topic chips, deleting a post
+  ['heart', 'heart', 'filled', SELECTED],
+  ['heart2', 'heart', 'outline', '#999999'],
+  ['star', 'star', 'outline', '#999999'],
+  ['star2', 'star', 'filled', '#FFB400'],
+  ['share4', 'share', 'outline', '#666666'],
+  ['play', 'player-play', 'filled', '#FFFFFF', 96],
+  ['topic3', 'hash', 'outline', SELECTED],
+  ['trash', 'trash', 'outline', '#666666'],
   // group buying and bargaining: empty states, the address sheet, the cut lines and the cut sheet
   ['good2', 'shopping-bag', 'outline', '#D0D0D0', 240],
   ['bag', 'shopping-bag-discount', 'outline', '#D0D0D0', 240],
@@ -102,12 +111,20 @@ const ICONS = [
   ['edit', 'edit', 'outline', '#999999'],
   ['money2', 'coin-yuan', 'outline', SELECTED],
   ['money3', 'gift', 'filled', SELECTED, 160],
+  // live video: the room's follow heart and goods bag, the live list's search mark
+  ['heart4', 'heart', 'filled', '#FFFFFF'],
+  ['good8', 'basket', 'filled', '#FF8A00', 96],
+  ['search3', 'search', 'outline', '#FFFFFF'],
+  // promotion lists and the referral programme: empty states
+  ['good6', 'rosette-discount', 'outline', '#D0D0D0', 240],
+  ['good7', 'bolt', 'outline', '#D0D0D0', 240],
+  ['fans', 'users-group', 'outline', '#D0D0D0', 240],
+  ['record', 'receipt', 'outline', '#D0D0D0', 240],
   // pickup verification: the scan picture, the verified and not-verified marks; the wholesale market
   ['saoma', 'scan', 'outline', SELECTED, 320],
   ['success3', 'circle-check', 'filled', '#FFFFFF', 120],
   ['fail3', 'circle-x', 'filled', '#FFFFFF', 120],
   ['store2', 'building-store', 'outline', SELECTED, 88],
-  ['good8', 'package', 'outline', SELECTED, 88],
   ['right5', 'circle-check', 'outline', SELECTED, 88],
   ['forward4', 'chevron-right', 'outline', '#999999'],
   ['shop', 'building-store', 'outline', '#333333'],

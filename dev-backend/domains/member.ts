@@ -12,21 +12,7 @@ import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '../../src/backend/en
 import { STORE_INFO } from '../../src/backend/endpoints/store'
 import { STORE_STATE } from '../../src/backend/codes/store'
 
-/** The order counters of the overview, spelled as the back end spells them. */
-export interface OrderCounters {
-  wait_pay: number
-  wait_shippind: number
-  shipped: number
-  finish: number
-  order_return: number
-  virtul_wait_pay: number
-  virtul_wait_shippind: number
-  virtul_wait_emmal: number
-  virtul_order_return: number
-}
-
 export interface MemberFigures {
-  counters: OrderCounters
   user_level_name: string
   favorites_goods: number
   browser: number
@@ -76,19 +62,8 @@ declare module '../core' {
   }
 }
 
-const noOrders = (): OrderCounters => ({
-  wait_pay: 0,
-  wait_shippind: 0,
-  shipped: 0,
-  finish: 0,
-  order_return: 0,
-  virtul_wait_pay: 0,
-  virtul_wait_shippind: 0,
-  virtul_wait_emmal: 0,
-  virtul_order_return: 0,
-})
-
-export function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { counters?: Partial<OrderCounters> } = {}): MemberFigures {
+// the order figures are counted from the member's orders (orderCounters), never kept here
+export function figures(change: Partial<MemberFigures> = {}): MemberFigures {
   return {
     user_level_name: '',
     favorites_goods: 0,
@@ -98,7 +73,6 @@ export function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { cou
     unread: 0,
     ascription_user_id: 0,
     ...change,
-    counters: { ...noOrders(), ...change.counters },
   }
 }
 
@@ -164,14 +138,13 @@ export const domain: Domain = {
           browser: 36,
           cart_count: 3,
           unread: 2,
-          counters: { wait_pay: 2, wait_shippind: 1, shipped: 3, finish: 5, order_return: 1, virtul_wait_pay: 1, virtul_wait_shippind: 2 },
         }),
       ],
       [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', favorites_goods: 4, browser: 9, cart_count: 1, purchase_count: 7, unread: 1 })],
       // a purchase list longer than the bar's badge can show
       [DEMO_CLOSED_SHOP_ID, figures({ browser: 2, purchase_count: 150 })],
       [DEMO_REJECTED_ID, figures({ browser: 1 })],
-      [DEMO_PENDING_ID, figures({ favorites_goods: 1, browser: 5, counters: { wait_pay: 1 } })],
+      [DEMO_PENDING_ID, figures({ favorites_goods: 1, browser: 5 })],
     ])
     db.ownShops = new Map([
       [
@@ -239,7 +212,6 @@ export const domain: Domain = {
           favorites_goods: f.favorites_goods,
           browser: f.browser,
         },
-        ...f.counters,
         ...orderCounters(db, user.user_id),
       })
     }),

@@ -173,4 +173,17 @@ describe('usePagedList', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([9])
     expect(list.page.value).toBe(1)
   })
+  it('should put newer rows in front under its ticket, and drop a refresh answer that a reset overtook', async () => {
+    const list = effectScope().run(() => usePagedList<Row>(async () => pageOf([10, 11], 1)))!
+    await list.reset()
+    expect(await list.prepend(async () => pageOf([8, 9], 1))).not.toBeNull()
+    expect(list.rows.value.map((r) => r.id)).toEqual([8, 9, 10, 11])
+
+    const late = deferred<PageResult<Row>>()
+    const refresh = list.prepend(() => late.promise)
+    await list.reset()
+    late.resolve(pageOf([7], 1))
+    expect(await refresh).toBeNull()
+    expect(list.rows.value.map((r) => r.id)).toEqual([10, 11])
+  })
 })

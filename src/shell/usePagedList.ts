@@ -122,6 +122,31 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     return request(1, ticket)
   }
 
+  /**
+   * Puts rows newer than those held in front of them (a feed's pull-down refresh), under the list's ticket:
+   * a reset or tab switch meanwhile drops the answer. Resolves with the answer's page, or null when it was
+   * dropped, failed or got no answer, so the caller can say "nothing newer".
+   */
+  async function prepend(fetchNewer: () => Promise<PageResult<T>>): Promise<PageResult<T> | null> {
+    const mine = ticket
+    let result: PageResult<T>
+    try {
+      result = await fetchNewer()
+    } catch (err) {
+      if (!(err instanceof NoAnswerError)) console.error(err)
+      return null
+    }
+    if (mine !== ticket || stopped) return null
+    if (result.answer.status !== 200) return result
+    const items = result.page.items
+    if (items.length) {
+      rows.value = [...items, ...rows.value]
+      pages.value = [[...items], ...pages.value]
+      records.value = Math.max(records.value, rows.value.length)
+    }
+    return result
+  }
+
   /** After a failure, or a first page that got no answer: ask again for the page that failed. */
   function retry(): Promise<void> {
     if (!canRetry.value) return Promise.resolve()
@@ -139,7 +164,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, reload, retry }
+  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, reload, retry, prepend }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -7,6 +7,8 @@ export interface QelGoodsPriceProps {
    * shows no price.
    */
   price?: number | null
+  /** the struck-through market price beside it; @default true */
+  market?: boolean
 }
 
 /** What a tap on a tile does; by default it opens the buyer's goods detail. */
