@@ -80,7 +80,11 @@ describe('the typed code', () => {
     const page = await type('00123')
     await page.wrapper.get('.sale-code__next').trigger('click')
     await flushPromises()
-    expect(platform.modals()).toEqual([{ content: '请输入有效的提货码！', showCancel: false, confirmText: '知道了' }])
+    const popup = document.querySelector('.qel-center-popup') as HTMLElement
+    expect(popup.textContent).toContain('请输入有效的提货码！')
+    expect([...popup.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['知道了'])
+    ;(popup.querySelector('button') as HTMLButtonElement).click()
+    await flushPromises()
     expect(backend.calls).toEqual([])
     expect(page.wrapper.get('input').attributes('maxlength')).toBe('6')
     page.unload()
