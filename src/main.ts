@@ -11,7 +11,12 @@ import { pageComponent } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
-import { askFirstCalls } from '@/shell/firstCalls'
+import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
+import { CART, toPagePath } from '@/shell/paths'
+import { askDetailEarly } from '@/pages/goods/askDetailEarly'
+import { askStoreEarly } from '@/pages/store/askStoreEarly'
+import { askCartEarly } from '@/pages/goods/askCartEarly'
+import { askOrdersEarly } from '@/pages/order/askOrdersEarly'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -24,6 +29,13 @@ setThemeColors({ main: $mainColor, light: $lightColor })
 const app = createApp(App)
 installGlobals(app)
 configureTabBar([...TAB_ITEMS], TAB_BAR_STYLE)
+// the pages a share link opens that are not in the entry: their first calls, handed to the shell
+handFirstCalls({
+  [toPagePath('/goods/detail')]: askDetailEarly,
+  [toPagePath('/store/store')]: askStoreEarly,
+  [toPagePath(CART)]: askCartEarly,
+  [toPagePath('/order/orderList')]: askOrdersEarly,
+})
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
 void onLaunch().then(() => {

@@ -4,7 +4,7 @@
 // home page's endless list, and exits non-zero when a median is over budget. Not part of `npm test`.
 //
 //   npm run perf [-- --runs 5] [-- --only home] [-- --verbose]   (--verbose: long tasks, shifts, LCP phases,
-//   and each Lighthouse report written to dist-perf/)
+//   and each Lighthouse report written to dist-perf/; --only taps: the tap-response steps alone)
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -18,6 +18,7 @@ import { EARLY_FROM, measureAppendCost } from './appendCost'
 import { startFront } from './front'
 import { runLighthouse, type RunFigures } from './lighthouse'
 import { photoMaker } from './photos'
+import { measureTap, TAP_STEPS } from './taps'
 
 interface PageSpec {
   name: string
@@ -25,6 +26,8 @@ interface PageSpec {
   signedIn: boolean
   /** selectors the largest paint must not be on (the launch screen) */
   lcpNotOn?: string[]
+  /** a tighter largest-paint budget than the common one */
+  lcpMs?: number
 }
 interface Budget {
   runs: number
@@ -32,6 +35,7 @@ interface Budget {
   budget: { score: number; lcpMs: number; tbtMs: number; cls: number }
   homeFirstLoad: { jsKb: number; cssKb: number }
   append: { pages: number; maxRatio: number }
+  taps: { times: number; maxMs: number }
 }
 
 /** PERF_OUT_DIR: another folder, for two runs side by side */
@@ -125,7 +129,8 @@ function failures(spec: PageSpec, m: Pick<RunFigures, 'score' | 'lcpMs' | 'lcpEl
   const b = budget.budget
   const out: string[] = []
   if (m.score < b.score) out.push(`score ${m.score.toFixed(2)} < ${b.score}`)
-  if (m.lcpMs > b.lcpMs) out.push(`LCP ${Math.round(m.lcpMs)} ms > ${b.lcpMs}`)
+  const lcpMs = spec.lcpMs ?? b.lcpMs
+  if (m.lcpMs > lcpMs) out.push(`LCP ${Math.round(m.lcpMs)} ms > ${lcpMs}`)
   if (m.tbtMs > b.tbtMs) out.push(`TBT ${Math.round(m.tbtMs)} ms > ${b.tbtMs}`)
   if (m.cls > b.cls) out.push(`CLS ${m.cls.toFixed(3)} > ${b.cls}`)
   for (const sel of spec.lcpNotOn ?? []) if (m.lcpElement.startsWith(sel) || m.lcpElement.includes(` ${sel}`)) out.push(`LCP on ${sel}`)
@@ -161,9 +166,9 @@ try {
     }
     const bad = failures(spec, m)
     over.push(...bad.map((b) => `${spec.name}: ${b}`))
-    console.log(`${spec.name.padEnd(18)} ${bad.length ? 'OVER' : 'ok  '}  score ${m.score.toFixed(2)}  LCP ${Math.round(m.lcpMs)} ms  FCP ${Math.round(m.fcpMs)} ms  TBT ${Math.round(m.tbtMs)} ms  CLS ${m.cls.toFixed(3)}  JS ${kb(m.jsBytes)}  CSS ${kb(m.cssBytes)}`)
-    console.log(`${''.padEnd(24)}LCP element: ${m.lcpElement}`)
-    console.log(`${''.padEnd(24)}runs: ${all.map((r) => `${r.score.toFixed(2)}/${Math.round(r.lcpMs)}/${Math.round(r.tbtMs)}/${r.cls.toFixed(3)}`).join('  ')} (score/LCP/TBT/CLS)`)
+    console.log(`${spec.name.padEnd(26)} ${bad.length ? 'OVER' : 'ok  '}  score ${m.score.toFixed(2)}  LCP ${Math.round(m.lcpMs)} ms  FCP ${Math.round(m.fcpMs)} ms  TBT ${Math.round(m.tbtMs)} ms  CLS ${m.cls.toFixed(3)}  JS ${kb(m.jsBytes)}  CSS ${kb(m.cssBytes)}`)
+    console.log(`${''.padEnd(27)}LCP element: ${m.lcpElement}`)
+    console.log(`${''.padEnd(27)}runs: ${all.map((r) => `${r.score.toFixed(2)}/${Math.round(r.lcpMs)}/${Math.round(r.tbtMs)}/${r.cls.toFixed(3)}`).join('  ')} (score/LCP/TBT/CLS)`)
     if (args.verbose) {
       for (const [i, r] of all.entries()) {
         const file = join(OUT_DIR, `lighthouse-${spec.name.replace(/\W+/g, '-')}-${i + 1}.json`)
@@ -184,6 +189,20 @@ try {
     if (!ok) over.push(`endless list: page ${budget.append.pages} appends at ${cost.ratio.toFixed(2)}x an early page (> ${budget.append.maxRatio})`)
     console.log(`\nendless list ${ok ? 'ok  ' : 'OVER'}  append cost (main thread, 4x slow-down): pages ${EARLY_FROM}-${EARLY_FROM + 4} ${cost.early.toFixed(1)} ms, pages ${budget.append.pages - 4}-${budget.append.pages} ${cost.late.toFixed(1)} ms, ratio ${cost.ratio.toFixed(2)}x`)
     if (args.verbose) console.log(`${''.padEnd(24)}per page: ${cost.perPage.map((x) => x.toFixed(0)).join(' ')}`)
+  }
+
+  if (!args.only || 'taps'.includes(args.only)) {
+    const { times, maxMs } = budget.taps
+    console.log(`\ntap to next paint (Event Timing, 4x slow-down), median of ${times}:`)
+    for (const step of TAP_STEPS) {
+      const spec = { name: step.name, path: step.path, signedIn: step.signedIn }
+      await warmUp(browser, spec)
+      await coldStart(browser, spec)
+      const { median: ms, taps } = await measureTap(browser, frontUrl + step.path, step, times)
+      const ok = ms <= maxMs
+      if (!ok) over.push(`tap "${step.name}": ${ms} ms > ${maxMs}`)
+      console.log(`${step.name.padEnd(26)} ${ok ? 'ok  ' : 'OVER'}  ${ms} ms  (${taps.join(' ')})`)
+    }
   }
 } finally {
   await browser.close()

@@ -12,11 +12,21 @@ import type { CodeSplittingGroup } from 'rolldown'
 const isBarrel = (id: string) => /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id)
 const VANT_STYLE = /([\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
 
+/** the pages share links open that are not in the entry, by a short name for their shared chunks */
+const SHARE_PAGES: Readonly<Record<string, string>> = {
+  detail: 'src/pages/goods/detail.vue',
+  store: 'src/pages/store/store.vue',
+  search: 'src/pages/goods/searchList.vue',
+  cart: 'src/pages/goods/car.vue',
+  orders: 'src/pages/order/orderList.vue',
+}
+
 type Context = Parameters<Extract<CodeSplittingGroup['name'], Function>>[1]
 
 export function entryChunks(root: string): CodeSplittingGroup {
   const homeId = resolve(root, 'src/pages/index/index.vue')
   const landing = ['src/pages/user/user.vue', 'src/pages/index/special.vue'].map((f) => resolve(root, f))
+  const sharePages = Object.entries(SHARE_PAGES).map(([name, file]) => [name, resolve(root, file)] as const)
   const names = new WeakMap<Context, Map<string, string | null>>()
 
   function reach(ctx: Context, starts: Iterable<string>, into = new Set<string>()): Set<string> {
@@ -57,7 +67,22 @@ export function entryChunks(root: string): CodeSplittingGroup {
   function plan(ctx: Context): Map<string, string | null> {
     const result = new Map<string, string | null>()
     // the entry's own modules keep together too, or the bundler cuts out of it every module a page shares
-    for (const id of reach(ctx, [...entries(ctx), homeId, ...landing])) result.set(id, 'app')
+    const inEntry = reach(ctx, [...entries(ctx), homeId, ...landing])
+    for (const id of inEntry) result.set(id, 'app')
+    // A page a share link opens (the goods detail, a shop, search results, the cart, the orders) needs
+    // some twenty small modules it shares with other pages: cut by every page that shares them, they
+    // would come as as many files, in several turns of the connections. Here those only one of these
+    // pages needs make one file, and those two or more need another, so each such page comes in three
+    // files, fetched in one turn; a page outside the set that needs one of them fetches a little more,
+    // and the entry's modules stay where they are.
+    const sharers = new Map<string, string[]>()
+    for (const [name, page] of sharePages) {
+      for (const id of reach(ctx, [page])) {
+        if (inEntry.has(id) || id === page) continue
+        sharers.set(id, [...(sharers.get(id) ?? []), name])
+      }
+    }
+    for (const [id, names] of sharers) result.set(id, names.length > 1 ? 'shared-landing' : `shared-${names[0]}`)
     return result
   }
 

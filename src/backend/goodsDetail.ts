@@ -1,6 +1,6 @@
 // The goods detail (`Product` `item`): one item of a product with its specifications, prices, stock,
 // promotion and shop; its first review, the favourite toggle and the QR picture of its share link.
-import { fetchGet, fetchPost } from './client'
+import { addressOf, fetchGet, fetchPost, withCredentials } from './client'
 import { readAnswer, type Answer } from './answer'
 import { bool, isRecord, list, num, obj, text, type Loose } from './read'
 import { CART_ADD, FAVORITES_ADD_ITEM } from './endpoints/cart'
@@ -303,8 +303,24 @@ export function readGoodsDetailAnswer(raw: unknown): GoodsDetailAnswer {
 /** Which item the detail is asked for: the product's default item wins over a named item. */
 export type DetailKey = { product_id: number } | { item_id: number }
 
+/** detail calls still out, by address (credentials included) */
+const detailsOut = new Map<string, Promise<unknown>>()
+
+/**
+ * The detail of one item or product. A read of the very address of one still out (the page's read on
+ * load and again on show, or after the call asked at start-up) takes that answer instead of a second.
+ */
 export async function productItem(key: DetailKey): Promise<Answer<GoodsDetailAnswer>> {
-  const answer = readAnswer(await fetchGet(PRODUCT_ITEM, { ...key }))
+  const address = addressOf(PRODUCT_ITEM, withCredentials({ ...key }))
+  let body = detailsOut.get(address)
+  if (!body) {
+    const asked = fetchGet(PRODUCT_ITEM, { ...key })
+    detailsOut.set(address, asked)
+    const forget = () => void detailsOut.delete(address)
+    asked.then(forget, forget)
+    body = asked
+  }
+  const answer = readAnswer(await body)
   return { ...answer, data: readGoodsDetailAnswer(answer.data) }
 }
 

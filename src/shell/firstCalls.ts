@@ -6,10 +6,17 @@ import { askMemberEarly } from '@/pages/user/askMemberEarly'
 import { askTopicEarly } from '@/pages/index/askTopicEarly'
 import { HOME, MEMBER_TAB, toPagePath } from './paths'
 
-const FIRST_CALLS: Readonly<Record<string, (query: PageQuery) => void>> = {
+export type EarlyCalls = (query: PageQuery) => void
+
+const FIRST_CALLS: Record<string, EarlyCalls> = {
   [toPagePath(HOME)]: askHomeEarly,
   [toPagePath(MEMBER_TAB)]: askMemberEarly,
   [toPagePath('/index/special')]: askTopicEarly,
+}
+
+/** Takes the early-call functions of more pages, by page path ("/pages/…"), at start-up. */
+export function handFirstCalls(calls: Readonly<Record<string, EarlyCalls>>): void {
+  Object.assign(FIRST_CALLS, calls)
 }
 
 /** Sends the first calls of the page at `path` (a page path, "/pages/…"), if it has any to send early. */

@@ -14,6 +14,11 @@ export interface QelPagedListProps<T> {
   pageSize?: string
   /** draws the list footer ("loading", "more", "no", a retry after a failure); @default true */
   footer?: boolean
+  /**
+   * Keeps a page's height (`pageSize`) for the list from the start, the footer at its foot: on a short
+   * screen the footer then stays where it is when a first page of a few rows comes in. @default false
+   */
+  reserve?: boolean
 }
 
 export interface QelPagedListSlots<T> {

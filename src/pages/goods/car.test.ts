@@ -12,6 +12,7 @@ import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
 import car from './car.vue'
+import { askCartEarly } from './askCartEarly'
 
 const line = (cart_id: number, item_id: number, over: Record<string, unknown> = {}) => ({
   cart_id, item_id, cart_select: 1, is_on_sale: true, product_name: `商品${item_id}`, item_sale_price: 10, cart_quantity: 1, buy_limit: 9, ...over,
@@ -132,5 +133,28 @@ describe('the cart tab for a member', () => {
     expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/seller/index' }])
     expect(calls.of(CART_LISTS)).toHaveLength(0)
     p.unload()
+  })
+})
+
+describe('the cart tab opened by a link', () => {
+  beforeEach(() => $login({ user_id: 10086, key: 'k' }))
+
+  it('should send a member\'s cart once, asked at start-up, and fetch the first line\'s picture that answer names at once', async () => {
+    const calls = backend([[CART_LISTS, cartOf([line(1, 5004, { product_image: 'http://img.test/early-line.png' })])]])
+    askCartEarly()
+    await flushPromises()
+    expect(document.head.querySelector('link[rel="preload"][href="http://img.test/early-line.png!200x200.png"]')).not.toBeNull()
+    const p = await open()
+    expect(calls.of(CART_LISTS)).toHaveLength(1)
+    expect(p.wrapper.get('.cart-line__pic').attributes('src')).toBe('http://img.test/early-line.png!200x200.png')
+    p.unload()
+  })
+
+  it('should ask nothing early for a guest', async () => {
+    $logout()
+    const calls = backend()
+    askCartEarly()
+    await flushPromises()
+    expect(calls.of(CART_LISTS)).toHaveLength(0)
   })
 })

@@ -10,7 +10,9 @@ import { mountPage } from '@/test/mountPage'
 import { answer, stubBackend, type StubAnswer, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
 import { qelPoster, type PosterBoard } from '@/components/qel-poster'
+import { HERO_WAIT_MS } from '@/platform/hero'
 import detail from './detail.vue'
+import { askDetailEarly } from './askDetailEarly'
 
 const NOW = new Date('2027-01-01 10:00:00').getTime()
 
@@ -67,7 +69,26 @@ function backend(itemAnswer: StubAnswer = detailAnswer(), extra: StubEntry[] = [
   ])
 }
 
-const open = (query: Record<string, string> = { product_id: '1022' }) => mountPage(detail, '/pages/goods/detail', query)
+/** The tasks after a painted frame (frames come at once here), on whichever clock the test runs. */
+async function painted() {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  else await new Promise((done) => setTimeout(done, 0))
+  await flushPromises()
+}
+
+/** Opens the page and paints the gallery's first picture, which the rest of the page waits for. */
+async function open(query: Record<string, string> = { product_id: '1022' }) {
+  const page = await mountPage(detail, '/pages/goods/detail', query)
+  const first = page.wrapper.find('.gallery__picture')
+  if (first.exists()) {
+    await first.trigger('load')
+    await painted()
+  }
+  // the sheets' chunks come once the picture is painted
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return page
+}
 const sheet = () => document.body.querySelector('.spec-sheet') as HTMLElement
 const chip = (name: string) => [...sheet().querySelectorAll('.spec-sheet__chip')].find((b) => b.textContent?.trim() === name) as HTMLElement
 const sheetButtons = () => [...sheet().querySelectorAll('.spec-sheet__button')].map((b) => b.textContent?.trim())
@@ -76,13 +97,25 @@ const tapSheet = async (text: string) => {
   await flushPromises()
 }
 
+/** Pictures decode and frames come at once, so what waits for the first picture's paint can follow. */
+function paintAtOnce() {
+  vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue()
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frame(0), 0))
+}
+function leavePage() {
+  $logout()
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+}
+
 describe('goods detail', () => {
-  beforeEach(() => $login({ user_id: 10086, key: 'k-demo', user_nickname: '小鹿' }))
-  afterEach(() => {
-    $logout()
-    document.body.innerHTML = ''
-    vi.useRealTimers()
+  beforeEach(() => {
+    $login({ user_id: 10086, key: 'k-demo', user_nickname: '小鹿' })
+    paintAtOnce()
   })
+  afterEach(leavePage)
 
   it('should read the product by product_id, show its first address, and cap the cart counter at 99', async () => {
     const stub = backend()
@@ -291,5 +324,68 @@ describe('goods detail promotions', () => {
     await vi.advanceTimersByTimeAsync(30_000)
     expect(stub.of(PRODUCT_ITEM)).toHaveLength(reads)
     expect(wrapper.get('.count-down').text().replace(/\s/g, '')).toBe('00:00:00')
+  })
+})
+
+describe('goods detail opened by a share link', () => {
+  beforeEach(paintAtOnce)
+  afterEach(leavePage)
+  const views = (name: string) => [`http://mall.test/wap/file/goods/${name}.png`, `http://mall.test/wap/file/goods/${name}-2.png`]
+
+  it.each([
+    ['a guest', false],
+    ['a member, whose page reads on load and again on show', true],
+  ])('should send the early call of %s once and draw the page from its answer', async (_, member) => {
+    if (member) $login({ user_id: 10086, key: 'k-demo' })
+    const stub = backend(detailAnswer(item({ item_image_row: views('early') })))
+    askDetailEarly({ item_id: '5022', status: '1' })
+    await flushPromises()
+    // the gallery's first picture is on its way before the page's code has run
+    expect(document.head.querySelector('link[rel="preload"][href="http://mall.test/wap/file/goods/early.png!400x400.png"]')).not.toBeNull()
+    const { wrapper } = await open({ item_id: '5022', status: '1' })
+    expect(stub.of(PRODUCT_ITEM)).toHaveLength(1)
+    expect(stub.of(PRODUCT_ITEM)[0].fields.perm_id).toBe(member ? '10086' : undefined)
+    expect(wrapper.get('.gallery__picture').attributes('src')).toBe('http://mall.test/wap/file/goods/early.png!400x400.png')
+  })
+
+  it('should ask for an item of its own when the link names another, and show only the newest', async () => {
+    let landEarly: (body: unknown) => void = () => {}
+    const stub = backend((call) =>
+      call.fields.item_id === '5022' ? new Promise((resolve) => (landEarly = resolve)) : detailAnswer(item({ item_id: 6001, product_name: '新的那件' })),
+    )
+    askDetailEarly({ item_id: '5022' })
+    const { wrapper } = await open({ item_id: '6001' })
+    landEarly(detailAnswer(item({ product_name: '旧的那件' })))
+    await flushPromises()
+    expect(stub.of(PRODUCT_ITEM).map((c) => c.fields.item_id)).toEqual(['5022', '6001'])
+    expect(wrapper.text()).toContain('新的那件')
+    expect(wrapper.text()).not.toContain('旧的那件')
+  })
+
+  it.each([
+    ['once the first picture has been painted', async (page: Awaited<ReturnType<typeof mountPage>>) => {
+      await page.wrapper.get('.gallery__picture').trigger('load')
+      await vi.advanceTimersByTimeAsync(0)
+    }],
+    ['after 3 s without that picture', () => vi.advanceTimersByTimeAsync(HERO_WAIT_MS)],
+  ])('should hold the other pictures, the service icons, the QR call and the recommendations until %s', async (_, end) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const stub = backend(detailAnswer(item({ item_image_row: views('held'), contractlist: [{ contract_type_name: '七天无理由', contract_type_icon: 'http://mall.test/7d.png' }] })))
+    const page = await mountPage(detail, '/pages/goods/detail', { item_id: '5022' })
+    const pictures = () => page.wrapper.findAll('.gallery__picture').map((p) => p.attributes('src'))
+    const held = () => [pictures()[1], page.wrapper.get('.detail__service img').attributes('src'), stub.of(INVITE_S).length, page.wrapper.findAll('.van-icon').length]
+    expect(pictures()[0]).toBe('http://mall.test/wap/file/goods/held.png!400x400.png')
+    expect(held()).toEqual([undefined, undefined, 0, 0])
+    page.reachBottom()
+    await flushPromises()
+    expect(page.wrapper.findComponent({ name: 'qelRecommend' }).exists()).toBe(false)
+
+    await vi.advanceTimersByTimeAsync(HERO_WAIT_MS - 100)
+    expect(held()[2]).toBe(0)
+    await end(page)
+    await flushPromises()
+    expect(held()).toEqual(['http://mall.test/wap/file/goods/held-2.png!400x400.png', 'http://mall.test/7d.png', 1, expect.any(Number)])
+    expect(held()[3]).toBeGreaterThan(0)
+    expect(page.wrapper.findComponent({ name: 'qelRecommend' }).exists()).toBe(true)
   })
 })

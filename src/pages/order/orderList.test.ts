@@ -7,6 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
 import orderList from './orderList.vue'
 import virtualList from './virtualList.vue'
+import { askOrdersEarly } from './askOrdersEarly'
 
 let seq = 0
 function row(state: number, extra: Record<string, unknown> = {}) {
@@ -184,5 +185,19 @@ describe('order row actions', () => {
     const before = vi.getTimerCount()
     page.unload()
     expect(vi.getTimerCount()).toBe(before - 1)
+  })
+})
+
+describe('order list opened by a link', () => {
+  it('should send its first page once, asked at start-up, and fetch the first order\'s picture that answer names at once', async () => {
+    const first = row(2010, { item: [{ ...row(2010).item[0], order_item_image: 'http://img.test/early-order.png' }] })
+    const server = stubBackend([[ORDER_LISTS, pageOf([first])]])
+    askOrdersEarly({})
+    await flushPromises()
+    expect(document.head.querySelector('link[rel="preload"][href="http://img.test/early-order.png!200x200.png"]')).not.toBeNull()
+    const page = await mountPage(orderList, '/pages/order/orderList', {})
+    await flushPromises()
+    expect(server.of(ORDER_LISTS)).toHaveLength(1)
+    expect(cards(page)).toHaveLength(1)
   })
 })

@@ -8,6 +8,7 @@ import { answer, stubBackend, type StubCall } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
 import store from './store.vue'
+import { askStoreEarly } from './askStoreEarly'
 
 const credit = (c: unknown) => ({ credit: c })
 const RECORD = {
@@ -192,5 +193,17 @@ describe('shop front', () => {
     await plain.wrapper.find('.shop-top-bar__icon').trigger('click')
     expect(platform.navigations().map((n) => n.kind)).toEqual(['reLaunch', 'navigateBack'])
     expect(localStorage.getItem('invite')).toContain('25')
+  })
+})
+
+describe('shop front opened by a share link', () => {
+  it('should send its record once, asked at start-up, and fetch the banner that answer names at once', async () => {
+    const server = stubBackend([[STOREFRONT_INFO, answer(200, { ...RECORD, info: { ...RECORD.info, mobile_store_banner: 'http://img.test/early-banner.png' } })], [PRODUCT_LISTS, goodsPages]])
+    askStoreEarly({ store_id: '10002' })
+    await flushPromises()
+    expect(document.head.querySelector('link[rel="preload"][href="http://img.test/early-banner.png"]')).not.toBeNull()
+    const page = await open({ store_id: '10002' })
+    expect(server.of(STOREFRONT_INFO)).toHaveLength(1)
+    expect(page.wrapper.get('.store-head').attributes('style')).toContain('early-banner.png')
   })
 })

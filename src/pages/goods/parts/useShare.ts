@@ -23,7 +23,15 @@ export interface PosterSource {
   price: string | null
 }
 
-export function useShare() {
+export interface ShareOptions {
+  /**
+   * Runs the QR call: a page that waits for its largest picture passes its wait here.
+   * @default runs it at once
+   */
+  whenFree?: (task: () => void) => void
+}
+
+export function useShare({ whenFree = (task) => task() }: ShareOptions = {}) {
   const link = ref('')
   const qr = ref('')
   const tip = ref('')
@@ -54,7 +62,7 @@ export function useShare() {
     record = next
     link.value = shareLink(next.item_id, $state.hasLogin ? String($state.userInfo.user_id ?? '') : null)
     tip.value = activityLook(next.activity_type_id)?.shareTip ?? ''
-    void make()
+    whenFree(() => void make())
   }
 
   function card(scene: 'WXSceneSession' | 'WXSceneTimeline'): ShareRequest {

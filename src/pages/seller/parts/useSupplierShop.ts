@@ -7,7 +7,7 @@ import { compositeScore, shopCategories, type ShopCategory, type StorefrontAnaly
 import { SUPPLIER_SHOP_ROWS, supplierShopGoods, supplierStorefront } from '@/backend/supplier'
 import { toast } from '@/shell/helpers'
 import { usePagedList } from '@/shell/usePagedList'
-import { DEFAULT_BANNER } from '@/pages/store/parts/useStorefront'
+import { DEFAULT_BANNER } from '@/pages/store/askStoreEarly'
 
 export function useSupplierShop(store_id: () => number) {
   const info = shallowRef<StorefrontInfo | null>(null)

@@ -17,7 +17,7 @@ import { $state } from '@/session'
 import { toast, toImgSize } from '@/shell/helpers'
 import { SAVED_TEXT } from '@/pages/goods/parts/useShare'
 import { scoreLine, storeShareLink } from '../storeRules'
-import { DEFAULT_BANNER } from './useStorefront'
+import { DEFAULT_BANNER } from '../askStoreEarly'
 
 /** Every picture tag, "<img" in any case up to the nearest ">" on the same line. */
 export function stripPictures(html: string): string {

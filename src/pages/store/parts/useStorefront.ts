@@ -14,9 +14,7 @@ import {
   type StorefrontInfo,
 } from '@/backend/storefront'
 import { toast, toImgSize } from '@/shell/helpers'
-import { staticPath } from '@/shell/settings'
-
-export const DEFAULT_BANNER = staticPath + '/static/icon/banner.png'
+import { DEFAULT_BANNER } from '../askStoreEarly'
 /** the rankings show the first three of the back end's first page */
 export const RANKING_SIZE = 3
 
