@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { LinkableGood } from '@/backend/composer'
 import { MOMENTS_TYPE } from '@/backend/moments'
 import {
   closeAsksForDraft,
@@ -14,7 +15,7 @@ import {
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `http://img.test/${i}.png`)
 const post = (patch: Partial<Composition>): Composition => ({ ...emptyComposition(), ...patch })
-const good = (id: number) => ({ id, product_name: '商品' + id, product_image: '', product_unit_price: 9.9 })
+const good = (id: number): LinkableGood => ({ id, product_name: '商品' + id, product_image: '', product_unit_price: 9.9 })
 
 describe('post composer rules', () => {
   it.each([

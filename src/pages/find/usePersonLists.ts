@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import type { Post } from '@/backend/moments'
 import { getCollect, getDraft, getLike, getMoments } from '@/backend/person'
 import { usePagedList } from '@/shell/usePagedList'
+import { liveRows } from './liveRows'
 
 export const POSTS_TAB = 0
 export const COLLECTS_TAB = 1
@@ -17,14 +18,14 @@ export function usePersonLists() {
   /** in the posts tab: 1 published, 0 drafts */
   const type = ref<1 | 0>(1)
 
-  const moments = usePagedList<Post>((page) => getMoments(user_id.value, page))
-  const draft = usePagedList<Post>((page) => getDraft(user_id.value, page), {
+  const moments = usePagedList<Post>(liveRows((page) => getMoments(user_id.value, page)))
+  const draft = usePagedList<Post>(liveRows((page) => getDraft(user_id.value, page)), {
     onPage: () => {
       if (draft.rows.value.length === 0) type.value = 1
     },
   })
-  const collects = usePagedList<Post>((page) => getCollect(self.value ? '' : user_id.value, page))
-  const likes = usePagedList<Post>(getLike)
+  const collects = usePagedList<Post>(liveRows((page) => getCollect(self.value ? '' : user_id.value, page)))
+  const likes = usePagedList<Post>(liveRows(getLike))
 
   const byTab = [moments, collects, likes]
   /** the list on view */
