@@ -88,6 +88,12 @@ const ICONS = [
   ['select_before', 'circle', 'outline', '#C8C9CC'],
   ['emptyComment', 'message-off', 'outline', '#D0D0D0', 240],
   ['emptyOrder', 'clipboard-list', 'outline', '#D0D0D0', 240],
+  // coupons, history and favourites: the stamps of used and expired coupons, the empty notices (good2 is the group buying's), the row cart icon
+  ['yishiyong', 'rosette-discount-check', 'outline', '#BBBBBB', 120],
+  ['yiguoqi', 'clock-x', 'outline', '#BBBBBB', 120],
+  ['emptyCoupon', 'ticket-off', 'outline', '#D0D0D0', 240],
+  ['store', 'building-store', 'outline', '#D0D0D0', 240],
+  ['car4', 'shopping-cart-plus', 'outline', SELECTED, 48],
   // member chat and the message centre
   ['face', 'mood-smile', 'outline', '#666666'],
   ['add4', 'circle-plus', 'outline', '#666666'],
@@ -111,6 +117,15 @@ const ICONS = [
   ['edit', 'edit', 'outline', '#999999'],
   ['money2', 'coin-yuan', 'outline', SELECTED],
   ['money3', 'gift', 'filled', SELECTED, 160],
+  // live video: the room's follow heart and goods bag, the live list's search mark
+  ['heart4', 'heart', 'filled', '#FFFFFF'],
+  ['good8', 'basket', 'filled', '#FF8A00', 96],
+  ['search3', 'search', 'outline', '#FFFFFF'],
+  // promotion lists and the referral programme: empty states
+  ['good6', 'rosette-discount', 'outline', '#D0D0D0', 240],
+  ['good7', 'bolt', 'outline', '#D0D0D0', 240],
+  ['fans', 'users-group', 'outline', '#D0D0D0', 240],
+  ['record', 'receipt', 'outline', '#D0D0D0', 240],
   // the post composer and the personal page
   ['close5', 'x', 'outline', '#333333'],
   ['topic2', 'hash', 'outline', '#666666'],

@@ -3,8 +3,9 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import App from '@/App.vue'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
-import { navigateBack, navigateTo, redirectTo, reLaunch, resetPages, settled, stack, startPages, startUrl, type StackConfig } from './pages'
+import { configurePages, navigateBack, navigateTo, preloadPage, redirectTo, reLaunch, resetPages, settled, stack, startPages, startUrl, type StackConfig } from './pages'
 import { configureTabBar, tabBarShown } from './tabBar'
+import { openMasks, showLoading } from './feedback'
 import type { RouteDef } from './routeTypes'
 import { TAB_ITEMS } from '@/shell/appConfig'
 
@@ -122,6 +123,20 @@ describe('page stack', () => {
     expect(events).toContain('/pages/goods/detail unload')
   })
 
+  it('should close the masks of a page left by the browser\'s back, and keep those of the page below', async () => {
+    await boot()
+    const belowMask = showLoading('加载中')
+    await navigateTo('/pages/goods/detail')
+    await flushPromises()
+    const hung = showLoading('提交中...') // a call that never answers
+    const below = history.state
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumora: { ...below.lumora, depth: 1 } } }))
+    await settled()
+    expect(hung.open).toBe(false)
+    expect(openMasks()).toEqual([belowMask])
+    belowMask.close()
+  })
+
   it('should open a share-link address alone, and go home from there on back', async () => {
     await boot('#/pages/goods/detail?item_id=9&status=1')
     expect(shown()).toEqual(['detail'])
@@ -136,6 +151,23 @@ describe('page stack', () => {
     await boot()
     await navigateTo('/pages/nowhere/page')
     expect(shown()).toEqual(['index'])
+  })
+
+  it('should preload a known page\'s code without opening it, and refuse an unknown page or a chunk that fails', async () => {
+    const loaded: string[] = []
+    configurePages({
+      ...config,
+      component: async (path) => {
+        if (path === '/pages/user/user') throw new TypeError('Failed to fetch dynamically imported module')
+        loaded.push(path)
+        return recordingPage(path)
+      },
+    })
+    await preloadPage('/pages/goods/detail?product_id=5')
+    expect(loaded).toEqual(['/pages/goods/detail'])
+    expect(stack).toHaveLength(0)
+    await expect(preloadPage('/pages/nowhere/page')).rejects.toThrow('page not found')
+    await expect(preloadPage('/pages/user/user')).rejects.toThrow('Failed to fetch')
   })
 
   it.each([
