@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BASE_URL, backendLog, resetBackend, useBrowser } from './support'
+import { BASE_URL, backendLog, resetBackend, signedInStorage, useBrowser } from './support'
 import { renderSvg } from '../dev-backend/pictures'
 
 const { openApp } = useBrowser()
@@ -11,15 +11,7 @@ const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet_
 const toast = (page: Page) => page.locator('.van-toast--text').last().textContent()
 const SHOTS = process.env.E2E_SHOTS
 
-async function signedIn(hashRoute: string): Promise<Page> {
-  const signed = await (
-    await fetch(`${BASE_URL}/account.php?ctl=Login&met=doLogin&typ=json`, {
-      method: 'POST',
-      body: new URLSearchParams({ user_account: 'demo', user_password: '123456', image_value: '', auth_code: '' }),
-    })
-  ).json()
-  return openApp(hashRoute, { userInfo: signed.data })
-}
+const signedIn = async (hashRoute: string): Promise<Page> => openApp(hashRoute, await signedInStorage())
 
 const picture = (fill: string) =>
   renderSvg(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="${fill}"/><circle cx="150" cy="150" r="80" fill="#fff"/></svg>`)
@@ -56,7 +48,7 @@ describe('post composer and personal page', () => {
     await write.getByRole('button', { name: '添加商品' }).click()
     const good = write.locator('.goods-picker__row').first()
     await good.click()
-    await write.locator('.goods-picker__cancel').click()
+    await write.locator('.goods-picker .chooser-head__cancel').click()
     await expect.poll(() => write.locator('.write__good:not(.write__add)').count()).toBe(1)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/write.png`, fullPage: true })
 
