@@ -88,7 +88,6 @@ const ICONS = [
   ['select_before', 'circle', 'outline', '#C8C9CC'],
   ['emptyComment', 'message-off', 'outline', '#D0D0D0', 240],
   ['emptyOrder', 'clipboard-list', 'outline', '#D0D0D0', 240],
-<<<<<<< HEAD
   // coupons, history and favourites: the stamps of used and expired coupons, the empty notices, the row cart icon
   ['yishiyong', 'rosette-discount-check', 'outline', '#BBBBBB', 120],
   ['yiguoqi', 'clock-x', 'outline', '#BBBBBB', 120],
@@ -96,7 +95,6 @@ const ICONS = [
   ['good2', 'shopping-bag', 'outline', '#D0D0D0', 240],
   ['store', 'building-store', 'outline', '#D0D0D0', 240],
   ['car4', 'shopping-cart-plus', 'outline', SELECTED, 48],
-=======
   // member chat and the message centre
   ['face', 'mood-smile', 'outline', '#666666'],
   ['add4', 'circle-plus', 'outline', '#666666'],
@@ -113,14 +111,16 @@ const ICONS = [
   ['topic3', 'hash', 'outline', SELECTED],
   ['trash', 'trash', 'outline', '#666666'],
   // group buying and bargaining: empty states, the address sheet, the cut lines and the cut sheet
-  ['good2', 'shopping-bag', 'outline', '#D0D0D0', 240],
   ['bag', 'shopping-bag-discount', 'outline', '#D0D0D0', 240],
   ['empty', 'scissors', 'outline', '#D0D0D0', 240],
   ['location2', 'map-pin', 'outline', '#999999'],
   ['edit', 'edit', 'outline', '#999999'],
   ['money2', 'coin-yuan', 'outline', SELECTED],
   ['money3', 'gift', 'filled', SELECTED, 160],
->>>>>>> main
+  // live video: the room's follow heart and goods bag, the live list's search mark
+  ['heart4', 'heart', 'filled', '#FFFFFF'],
+  ['good8', 'basket', 'filled', '#FF8A00', 96],
+  ['search3', 'search', 'outline', '#FFFFFF'],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

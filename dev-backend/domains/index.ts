@@ -34,6 +34,7 @@ import { domain as groupBuy } from './groupBuy'
 import { domain as bargain } from './bargain'
 import { domain as shopApply } from './shopApply'
 import { domain as moments } from './moments'
+import { domain as live } from './live'
 
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, memberProperty, favorites]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, memberProperty, favorites, live]
