@@ -13,21 +13,7 @@ import { STORE_INFO } from '../../src/backend/endpoints/store'
 import { STORE_STATE } from '../../src/backend/codes/store'
 import { favoriteCount, historyCount } from './favorites'
 
-/** The order counters of the overview, spelled as the back end spells them. */
-export interface OrderCounters {
-  wait_pay: number
-  wait_shippind: number
-  shipped: number
-  finish: number
-  order_return: number
-  virtul_wait_pay: number
-  virtul_wait_shippind: number
-  virtul_wait_emmal: number
-  virtul_order_return: number
-}
-
 export interface MemberFigures {
-  counters: OrderCounters
   user_level_name: string
   /** lines in the cart */
   cart_count: number
@@ -75,19 +61,8 @@ declare module '../core' {
   }
 }
 
-const noOrders = (): OrderCounters => ({
-  wait_pay: 0,
-  wait_shippind: 0,
-  shipped: 0,
-  finish: 0,
-  order_return: 0,
-  virtul_wait_pay: 0,
-  virtul_wait_shippind: 0,
-  virtul_wait_emmal: 0,
-  virtul_order_return: 0,
-})
-
-export function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { counters?: Partial<OrderCounters> } = {}): MemberFigures {
+// the order figures are counted from the member's orders (orderCounters), never kept here
+export function figures(change: Partial<MemberFigures> = {}): MemberFigures {
   return {
     user_level_name: '',
     cart_count: 0,
@@ -95,7 +70,6 @@ export function figures(change: Partial<Omit<MemberFigures, 'counters'>> & { cou
     unread: 0,
     ascription_user_id: 0,
     ...change,
-    counters: { ...noOrders(), ...change.counters },
   }
 }
 
@@ -159,14 +133,13 @@ export const domain: Domain = {
           user_level_name: '黄金会员',
           cart_count: 3,
           unread: 2,
-          counters: { wait_pay: 2, wait_shippind: 1, shipped: 3, finish: 5, order_return: 1, virtul_wait_pay: 1, virtul_wait_shippind: 2 },
         }),
       ],
       [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', cart_count: 1, purchase_count: 7, unread: 1 })],
       // a purchase list longer than the bar's badge can show
       [DEMO_CLOSED_SHOP_ID, figures({ purchase_count: 150 })],
-      [DEMO_REJECTED_ID, figures({})],
-      [DEMO_PENDING_ID, figures({ counters: { wait_pay: 1 } })],
+      [DEMO_REJECTED_ID, figures()],
+      [DEMO_PENDING_ID, figures()],
     ])
     db.ownShops = new Map([
       [
@@ -235,7 +208,6 @@ export const domain: Domain = {
           favorites_goods: favoriteCount(db, user.user_id),
           browser: historyCount(db, user.user_id),
         },
-        ...f.counters,
         ...orderCounters(db, user.user_id),
       })
     }),

@@ -7,6 +7,8 @@ export interface QelGoodsPriceProps {
    * shows no price.
    */
   price?: number | null
+  /** the struck-through market price beside it; @default true */
+  market?: boolean
   /** the integer part larger than "." and its two decimals (the favourites); @default false */
   split?: boolean
 }

@@ -60,7 +60,8 @@ export function useSellerGuard() {
       return
     }
     whileHere(() => onPass?.(info))
-    setStorageSync(STORE_INFO_KEY, info)
+    // kept as the back end gave it: the screens that read it later type it themselves
+    setStorageSync(STORE_INFO_KEY, answer.raw)
     writeStoreKey(info.key)
   }
 
