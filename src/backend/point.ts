@@ -115,7 +115,8 @@ export interface PointGoods extends Loose {
   activity_product_spec: Record<string, number>[]
 }
 
-const texts = (raw: unknown) => list(raw, (row) => text(row)).filter(Boolean)
+/** a list of addresses: rows that are not texts are dropped */
+const texts = (raw: unknown) => (Array.isArray(raw) ? raw.map((row) => text(row)).filter(Boolean) : [])
 
 function readSpecValue(raw: unknown): PointSpecValue {
   const o = obj(raw)
