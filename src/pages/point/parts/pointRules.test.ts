@@ -35,7 +35,7 @@ const spec = (name: string, ids: number[], selected: number): PointSpec => ({
 
 describe('the specification key', () => {
   const specs = [spec('颜色', [9, 10], 9), spec('尺码', [12, 13], 12)]
-  const maps = [{ '9-12': 7101, '9-13': 7102 }, { '10-12': 7103 }]
+  const maps: Record<string, number>[] = [{ '9-12': 7101, '9-13': 7102 }, { '10-12': 7103 }]
 
   it.each([
     ['a mapped combination in the first map', 0, 9, '9-12', 7101],
