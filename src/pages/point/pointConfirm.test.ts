@@ -93,6 +93,15 @@ describe('points confirmation', () => {
     expect(finished()).toEqual(['/pages/point/finish?order_id=DD9'])
   })
 
+  it('should take an accepted answer that names no order as a refusal', async () => {
+    const { server, pay } = await open(19.9, answer(200, { order_id: [] }, '下单失败'))
+    await pay()
+    expect(platform.toasts()).toContain('下单失败')
+    expect(sheetShown()).toBe(false)
+    await pay()
+    expect(server.of(ADD_POINT_ORDER)).toHaveLength(2)
+  })
+
   it('should show the address the address book handed over without asking for one, and send its id', async () => {
     const chosen = { activity_item_id: '7101', ud_id: '702', ud_name: '扎西', ud_mobile: '13900000000', ud_province: '西藏自治区', ud_city: '拉萨市', ud_county: '城关区', ud_address: '北京中路1号' }
     const { server, pay } = await open(0, answer(200, { order_id: ['DD4'] }), chosen)
