@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => {
       proxy: {
         // production switch off: calls go to "/api/" + path and are forwarded here
         '/api/': { target: BACKEND, changeOrigin: true, rewrite: (p) => p.replace(/^\/api/, '') },
+        // the stand-in's live-chat socket, for VITE_LIVE_WS "/live"
+        '/live': { target: BACKEND, ws: true, changeOrigin: true },
       },
     },
     build: {

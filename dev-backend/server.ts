@@ -22,6 +22,7 @@ import { domains } from './domains/index'
 import { endpointKey, endpointLabel, type RecordedCall } from '../src/backend/endpoint'
 import { clampSide, placeholderPng, PLACEHOLDER_SIZE } from './pictures'
 import { chatControl, createChatServer, type ChatServer } from './chatSocket'
+import { createLiveServer, liveControl, type LiveServer } from './liveSocket'
 
 export { fail, fileUrl, ok } from './core'
 export type { Answer, Ctx, Db, Domain, Handler, RawBody, Reply } from './core'
@@ -83,6 +84,7 @@ interface State {
   readonly table: ReadonlyMap<string, Handler>
   readonly distDir?: string
   readonly chat: ChatServer
+  readonly live: LiveServer
 }
 
 function createDb(list: readonly Domain[]): Db {
@@ -279,7 +281,8 @@ async function answerApp(state: State, req: IncomingMessage, res: ServerResponse
 
 async function answerHook(state: State, req: IncomingMessage, res: ServerResponse, pathname: string, reset: () => void) {
   const route = `${req.method} ${pathname}`
-  if (pathname === '/__chat' || pathname.startsWith('/__chat/')) {
+  const control = pathname.startsWith('/__chat') ? chatControl.bind(null, state.chat) : pathname.startsWith('/__live') ? liveControl.bind(null, state.live) : null
+  if (control && /^\/__(chat|live)(\/|$)/.test(pathname)) {
     const raw = req.method === 'POST' ? (await readBody(req))?.toString('utf8') : ''
     let body: unknown = {}
     try {
@@ -287,7 +290,7 @@ async function answerHook(state: State, req: IncomingMessage, res: ServerRespons
     } catch {
       return sendJson(req, res, { error: 'the body must be JSON' }, 400)
     }
-    const answer = chatControl(state.chat, req.method ?? 'GET', pathname, body)
+    const answer = control(req.method ?? 'GET', pathname, body)
     return sendJson(req, res, answer.value, answer.status)
   }
   if (route === 'GET /__log') return sendJson(req, res, state.log)
@@ -350,11 +353,13 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     table: handlerTable(domains),
     distDir: opts.distDir ? resolve(opts.distDir) : undefined,
     chat: createChatServer(),
+    live: createLiveServer(),
   }
   const reset = () => {
     state.db = createDb(domains)
     state.log = []
     state.chat.reset()
+    state.live.reset()
   }
   const server = createServer((req, res) => {
     route(state, req, res, reset).catch((err: unknown) => {
@@ -364,7 +369,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     })
   })
   server.on('upgrade', (req, socket, head) => {
-    if (!state.chat.upgrade(req, socket, head)) socket.destroy()
+    if (!state.chat.upgrade(req, socket, head) && !state.live.upgrade(req, socket, head)) socket.destroy()
   })
   await new Promise<void>((done, reject) => {
     server.once('error', reject)
@@ -384,6 +389,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     close: () =>
       new Promise<void>((done, reject) => {
         state.chat.shutdown()
+        state.live.shutdown()
         server.close((err) => (err ? reject(err) : done()))
         // keep-alive connections of a browser or fetch would hold close() open
         server.closeAllConnections()

@@ -27,7 +27,8 @@ if (!chromium) {
 
 const port = await freePort()
 const baseUrl = `http://127.0.0.1:${port}`
-const env = { ...process.env, VITE_BASE_URL: baseUrl, VITE_SIMULATE: '1' }
+// the live-chat socket on the page's own host: the stand-in serves both the app and the socket
+const env = { ...process.env, VITE_BASE_URL: baseUrl, VITE_SIMULATE: '1', VITE_LIVE_WS: '/live' }
 // E2E_OUT_DIR lets two runs on one machine build side by side
 const outDir = process.env.E2E_OUT_DIR || 'dist-e2e'
 // each run has its own out dir, so another run's build lock (Vite 8) need not hold this one up

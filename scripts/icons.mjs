@@ -126,6 +126,10 @@ const ICONS = [
   ['share_timeline', 'aperture', 'outline', '#07C160', 96],
   ['share_mini', 'apps', 'outline', '#07C160', 96],
   ['share_album', 'download', 'outline', '#E50F41', 96],
+  // live video: the room's follow heart and goods bag, the live list's search mark
+  ['heart4', 'heart', 'filled', '#FFFFFF'],
+  ['good8', 'basket', 'filled', '#FF8A00', 96],
+  ['search3', 'search', 'outline', '#FFFFFF'],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

@@ -92,6 +92,8 @@ run([join(ROOT, 'node_modules/vite/bin/vite.js'), '--port', APP_PORT, '--strictP
   LUMORA_BACKEND: backendUrl,
   VITE_BASE_URL: backendUrl,
   VITE_SIMULATE: process.env.VITE_SIMULATE ?? '1',
+  // the dev server proxies the live-chat socket to the stand-in
+  VITE_LIVE_WS: process.env.VITE_LIVE_WS ?? '/live',
 })
 
 setTimeout(() => {

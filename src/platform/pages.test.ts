@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import App from '@/App.vue'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
-import { navigateBack, navigateTo, redirectTo, reLaunch, resetPages, settled, stack, startPages, startUrl, type StackConfig } from './pages'
+import { configurePages, navigateBack, navigateTo, preloadPage, redirectTo, reLaunch, resetPages, settled, stack, startPages, startUrl, type StackConfig } from './pages'
 import { configureTabBar, tabBarShown } from './tabBar'
 import type { RouteDef } from './routeTypes'
 import { TAB_ITEMS } from '@/shell/appConfig'
@@ -136,6 +136,23 @@ describe('page stack', () => {
     await boot()
     await navigateTo('/pages/nowhere/page')
     expect(shown()).toEqual(['index'])
+  })
+
+  it('should preload a known page\'s code without opening it, and refuse an unknown page or a chunk that fails', async () => {
+    const loaded: string[] = []
+    configurePages({
+      ...config,
+      component: async (path) => {
+        if (path === '/pages/user/user') throw new TypeError('Failed to fetch dynamically imported module')
+        loaded.push(path)
+        return recordingPage(path)
+      },
+    })
+    await preloadPage('/pages/goods/detail?product_id=5')
+    expect(loaded).toEqual(['/pages/goods/detail'])
+    expect(stack).toHaveLength(0)
+    await expect(preloadPage('/pages/nowhere/page')).rejects.toThrow('page not found')
+    await expect(preloadPage('/pages/user/user')).rejects.toThrow('Failed to fetch')
   })
 
   it.each([

@@ -212,6 +212,17 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
+/**
+ * Loads a page's code ahead of opening it. Resolves once it is in; rejects for an unknown page or a chunk
+ * that could not be fetched.
+ */
+export async function preloadPage(url: string): Promise<void> {
+  const cfg = mustConfig()
+  const { path } = splitUrl(normalise(url))
+  if (!cfg.lookup(path)) throw new Error(`preload:fail page not found ${url}`)
+  await cfg.component(path)
+}
+
 export function setNavigationBarTitle(title: string): void {
   const top = topPage()
   if (!top) return

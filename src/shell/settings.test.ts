@@ -14,3 +14,13 @@ describe('the live-chat socket address', () => {
     expect(liveSocketAddress(base, override)).toBe(expected)
   })
 })
+
+describe('a live-chat socket given as a path', () => {
+  it.each([
+    ['/live', 'http://127.0.0.1:5173/#/pages/video/play2', 'ws://127.0.0.1:5173/live'],
+    ['/live', 'https://mall.example.com/wap/index.html', 'wss://mall.example.com/live'],
+    ['/live?x=1', 'http://127.0.0.1:41234/wap/', 'ws://127.0.0.1:41234/live?x=1'],
+  ])('should take %s on the page %s to %s', (override, page, expected) => {
+    expect(liveSocketAddress('https://back.example.com', override, page)).toBe(expected)
+  })
+})

@@ -24,8 +24,19 @@ export const LIVE_WS_PORT = 7272
 /**
  * The live-chat socket: `override` when set, else the base URL's host on port 7272, with "wss:" beside
  * "https:". Only the host counts: a base URL with a path ("https://host/mall") serves no socket there.
+ * An override that is a path ("/live") is a socket on the page's own host (a dev server that proxies it,
+ * or the stand-in that serves the app), so a back end on another port needs no new build.
  */
-export function liveSocketAddress(base: string, override = ''): string {
+export function liveSocketAddress(base: string, override = '', page = typeof location === 'undefined' ? '' : location.href): string {
+  if (override.startsWith('/') && !override.startsWith('//')) {
+    try {
+      const url = new URL(override, page)
+      url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:'
+      return url.href
+    } catch {
+      return ''
+    }
+  }
   if (override) return override
   try {
     const url = new URL(base)
