@@ -130,6 +130,11 @@ const ICONS = [
   ['heart4', 'heart', 'filled', '#FFFFFF'],
   ['good8', 'basket', 'filled', '#FF8A00', 96],
   ['search3', 'search', 'outline', '#FFFFFF'],
+  // promotion lists and the referral programme: empty states
+  ['good6', 'rosette-discount', 'outline', '#D0D0D0', 240],
+  ['good7', 'bolt', 'outline', '#D0D0D0', 240],
+  ['fans', 'users-group', 'outline', '#D0D0D0', 240],
+  ['record', 'receipt', 'outline', '#D0D0D0', 240],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

@@ -30,9 +30,12 @@ import { domain as wallet } from './wallet'
 import { domain as message } from './message'
 import { domain as groupBuy } from './groupBuy'
 import { domain as bargain } from './bargain'
+import { domain as promotionLists } from './promotionLists'
+import { domain as distribution } from './distribution'
 import { domain as shopApply } from './shopApply'
 import { domain as moments } from './moments'
 import { domain as sellerCentre } from './sellerCentre'
 import { domain as live } from './live'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, sellerCentre, live]
+
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, sellerCentre, live, promotionLists, distribution]

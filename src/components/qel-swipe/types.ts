@@ -11,6 +11,8 @@ export interface QelSwipeProps<T> {
   showIndicators?: boolean
   /** a class for every slide (its layout) */
   itemClass?: string
+  /** the slide shown first; @default 0 */
+  initialSwipe?: number
 }
 
 export interface QelSwipeEmits {
