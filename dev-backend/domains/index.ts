@@ -27,6 +27,8 @@ import { domain as wholesaleDetail } from './wholesaleDetail'
 import { domain as purchaseList } from './purchaseList'
 import { domain as supplierShops } from './supplierShops'
 import { domain as wallet } from './wallet'
+import { domain as memberProperty } from './memberProperty'
+import { domain as favorites } from './favorites'
 import { domain as message } from './message'
 import { domain as groupBuy } from './groupBuy'
 import { domain as bargain } from './bargain'
@@ -38,4 +40,5 @@ import { domain as sellerCentre } from './sellerCentre'
 import { domain as live } from './live'
 
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, sellerCentre, live, promotionLists, distribution]
+
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, sellerCentre, live, promotionLists, distribution, memberProperty, favorites]

@@ -2,6 +2,7 @@
 // is told why and taken to the member tab. A pass keeps the shop's record for the income and promotion
 // screens and hands the shop's key to every later call.
 import { setStorageSync } from '@/platform/storage'
+import { obj } from '@/backend/read'
 import { isApproved, STORE_OPEN, storeInfo, type StoreInfo } from '@/backend/store'
 import { $md5, reLaunch, toast } from '@/shell/helpers'
 import { MEMBER_TAB } from '@/shell/paths'
@@ -36,6 +37,13 @@ export interface SellerGuardOptions {
   stay?: boolean
 }
 
+/** The record to store: the answer's own record, with the fields a shape changed written over it. */
+function storedRecord(raw: unknown, info: StoreInfo, kept: StoreInfo): unknown {
+  if (kept === info) return raw
+  const changes = Object.fromEntries(Object.entries(kept).filter(([field, value]) => info[field] !== value))
+  return { ...obj(raw), ...changes }
+}
+
 /** The refusal message for a shop record, or '' when it passes; not approved is tested first. */
 export function refusalOf(info: StoreInfo): string {
   if (!isApproved(info)) return NOT_APPROVED_TEXT
@@ -67,7 +75,8 @@ export function useSellerGuard() {
     }
     const kept = shape ? shape(info) : info
     whileHere(() => onPass?.(kept))
-    setStorageSync(STORE_INFO_KEY, kept)
+    // kept as the back end gave it, with only a shape's changes on top: the screens that read it later type it themselves
+    setStorageSync(STORE_INFO_KEY, storedRecord(answer.raw, info, kept))
     writeStoreKey(info.key)
   }
 
