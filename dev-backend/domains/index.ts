@@ -39,7 +39,8 @@ import { domain as moments } from './moments'
 import { domain as sellerCentre } from './sellerCentre'
 import { domain as live } from './live'
 import { domain as microShop } from './microShop'
+import { domain as sellerAfterSales } from './sellerAfterSales'
 
 
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, sellerCentre, live, promotionLists, distribution, memberProperty, favorites, microShop]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, sellerCentre, live, promotionLists, distribution, memberProperty, favorites, microShop, sellerAfterSales]
