@@ -50,6 +50,11 @@ describe('the seller\'s order handling', () => {
     const fresh = screen(page, 'seller/order')
     await fresh.locator('.qel-tab__item', { hasText: '已发货' }).click()
     await expect.poll(() => fresh.locator('.seller-order', { hasText: number }).count()).toBe(1)
+    await fresh.locator('.seller-order', { hasText: number }).locator('.seller-order__name').first().click()
+    const detail = screen(page, 'seller/orderDetail')
+    await expect.poll(() => detail.locator('.detail-head__title').textContent()).toBe('卖家已发货')
+    await expect.poll(() => detail.locator('.detail-head__sub').textContent()).toMatch(/^剩余：14天23小时59分钟自动确认收货$/)
+    await shot(page, 'orderDetail')
   })
 
   it('should agree to a pending request and lead back from the relaunched detail to the seller home', async () => {
