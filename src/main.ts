@@ -12,7 +12,10 @@ import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
 import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
-import { CART, toPagePath } from '@/shell/paths'
+import { CART, HOME, MEMBER_TAB, toPagePath } from '@/shell/paths'
+import { askHomeEarly } from '@/pages/index/askHomeEarly'
+import { askTopicEarly } from '@/pages/index/askTopicEarly'
+import { askMemberEarly } from '@/pages/user/askMemberEarly'
 import { askDetailEarly } from '@/pages/goods/askDetailEarly'
 import { askStoreEarly } from '@/pages/store/askStoreEarly'
 import { askCartEarly } from '@/pages/goods/askCartEarly'
@@ -29,8 +32,11 @@ setThemeColors({ main: $mainColor, light: $lightColor })
 const app = createApp(App)
 installGlobals(app)
 configureTabBar([...TAB_ITEMS], TAB_BAR_STYLE)
-// the pages a share link opens that are not in the entry: their first calls, handed to the shell
+// the early calls of the pages an app start or a share link may open on, handed to the shell
 handFirstCalls({
+  [toPagePath(HOME)]: askHomeEarly,
+  [toPagePath(MEMBER_TAB)]: askMemberEarly,
+  [toPagePath('/index/special')]: askTopicEarly,
   [toPagePath('/goods/detail')]: askDetailEarly,
   [toPagePath('/store/store')]: askStoreEarly,
   [toPagePath(CART)]: askCartEarly,

@@ -311,7 +311,9 @@ export const domain: Domain = {
       const g = goodsOf(db, l.item_id)
       if (quantity > buyLimit(g)) return fail(`库存不足，最多可购买${buyLimit(g)}件`)
       l.quantity = quantity
-      return ok(cartAnswer(db, base, user.user_id))
+      // this answer carries the lines and the sum, never the "select all" state
+      const { cart_select: _tick, ...lines } = cartAnswer(db, base, user.user_id)
+      return ok(lines)
     }),
 
     [endpointKey(CART_REMOVE)]: signedInOnly(({ user, db, fields }) => {

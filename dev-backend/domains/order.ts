@@ -442,9 +442,9 @@ const returnRunning = (l: DemoOrderLine) => l.return_info !== '' && l.return_inf
  * The member tab's order counters as the overview spells them, counted from the member's orders the way
  * the lists filter them; null for a member without orders here.
  */
-export function orderCounters(db: Db, userId: number): Record<string, number> | null {
+/** The overview's order figures, each counted from the member's own orders (all 0 without any). */
+export function orderCounters(db: Db, userId: number): Record<string, number> {
   const mine = db.orders.filter((o) => o.user_id === userId && !o.order_is_deleted)
-  if (!mine.length) return null
   const count = (kind: number, test: (o: DemoOrder) => boolean) => mine.filter((o) => o.kind_id === kind && test(o)).length
   const inState = (...states: number[]) => (o: DemoOrder) => states.includes(o.order_state_id)
   const unreviewed = (o: DemoOrder) => o.order_state_id === ORDER_STATE.completed && o.order_buyer_evaluation_status === 0

@@ -19,6 +19,11 @@ describe('stand-in settings', () => {
     expect((await as(me)('index.php?ctl=User_Account&met=overview&typ=json')).status).toBe(250)
   })
 
+  it('should count the overview\'s order figures from the member\'s own orders', async () => {
+    const { data } = await as(await signIn('pending'))('index.php?ctl=User_Account&met=overview&typ=json')
+    expect(data).toMatchObject({ wait_pay: 0, wait_shippind: 0, shipped: 0, finish: 0, order_return: 0, virtul_wait_pay: 0 })
+  })
+
   it('should refuse to cancel an account holding money, and cancel a fresh one', async () => {
     const buyer = as(await signIn('demo'))
     expect(await buyer('index.php?ctl=Index&met=cancel&typ=json')).toMatchObject({ status: 250, msg: '账户内还有余额，请先提现后再注销' })
@@ -32,6 +37,11 @@ describe('stand-in settings', () => {
     const { data } = await me('account.php?ctl=Index&met=getConfig&typ=json')
     const edit = { user_nickname: 'ab', user_avatar: data.user_info.user_avatar, user_sign: '', user_birthday: '1995-06-18', user_gender: '1', rand_key: '0.1' }
     expect((await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, verify_code: '1234' })).status).toBe(250)
+    expect((await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, verify_code: '8888' })).status).toBe(200)
+    // counted as the field counts: twelve characters, emoji and flags included, pass; thirteen do not
+    const twelve = '小鱼🐟🇨🇳👨‍👩‍👧茶友会员ABC'
+    expect((await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, user_nickname: twelve, verify_code: '8888' })).status).toBe(200)
+    expect(await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, user_nickname: twelve + '好', verify_code: '8888' })).toMatchObject({ status: 250, msg: '昵称最多12个字' })
     expect((await me('account.php?ctl=User_Account&met=edit&typ=json', { ...edit, verify_code: '8888' })).status).toBe(200)
     const after = await me('account.php?ctl=Index&met=getConfig&typ=json')
     expect(after.data.user_info).toMatchObject({ user_nickname: 'ab', user_gender: 1, user_avatar: data.user_info.user_avatar })

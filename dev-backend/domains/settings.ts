@@ -33,6 +33,7 @@ import {
   UNBIND_WX,
 } from '../../src/backend/endpoints/user'
 import { REAL_NAME_STATE } from '../../src/backend/codes/user'
+import { charCount } from '../../src/shell/chars'
 
 export const DEMO_FRESH_ID = 10091
 export const DEMO_REVIEW_ID = 10092
@@ -168,7 +169,7 @@ export const domain: Domain = {
       if (!checkCaptcha(db, fields.rand_key ?? '', fields.verify_code ?? '')) return fail('图形验证码错误')
       const nickname = (fields.user_nickname ?? '').trim()
       if (!nickname) return fail('昵称不能为空')
-      if (nickname.length > 12) return fail('昵称最多12个字')
+      if (charCount(nickname) > 12) return fail('昵称最多12个字')
       const birthday = fields.user_birthday ?? ''
       if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail('生日格式不正确')
       const gender = Number(fields.user_gender)

@@ -31,6 +31,12 @@ export function readAnswer(body: unknown): Answer {
 
 export const isOk = (answer: Answer) => answer.status === 200
 
+/**
+ * Whether the back end itself says the asked record does not exist: refused (250) or answered without
+ * it. A body that is no answer at all says nothing about the record.
+ */
+export const isMissing = (answer: Answer, hasRecord: boolean) => !hasRecord && (answer.status === 200 || answer.status === 250)
+
 /** For the callers that only test for 250: an answer that is not a back-end answer also fails. */
 export const isRefused = (answer: Answer) => answer.status === 250 || answer.status === NOT_AN_ANSWER
 

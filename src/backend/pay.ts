@@ -20,6 +20,9 @@ export async function checkPayPasswd(password: string): Promise<Answer> {
   return readAnswer(await fetchPost(CHECK_PAY_PASSWD, { password }))
 }
 
+/** The refusal of a payment for an order that is no longer awaiting it (an earlier try went through). */
+export const ALREADY_PAID_TEXT = '订单已支付或已关闭'
+
 export async function payByBalance(fields: { password: string; pay_sn: PayNumber; pm_money: string }): Promise<Answer> {
   return readAnswer(await fetchPost(PAY_BY_BALANCE, { ...fields, payment_channel_code: 'money' }))
 }

@@ -83,6 +83,8 @@ export const isOpen = (info: StoreInfo) => info.store_is_open === STORE_OPEN.ope
 export interface StoreInfoAnswer extends Answer<StoreInfo> {
   /** false when `data` is no record at all (missing, null, a text): such an answer says nothing about the shop */
   hasRecord: boolean
+  /** `data` exactly as it came, for those who keep the shop's record as the back end gave it */
+  raw: unknown
 }
 
 /** The user's own shop. `get_qrcode` 1 adds the promotion codes (seller screens only). */
@@ -90,5 +92,5 @@ export async function storeInfo(options: { get_qrcode?: 1 } = {}): Promise<Store
   const answer = readAnswer(await $get(STORE_INFO, { ...options }))
   // PHP sends an empty record as [], which still answers "no shop"
   const hasRecord = answer.data !== null && typeof answer.data === 'object'
-  return { ...answer, data: readStoreInfo(answer.data), hasRecord }
+  return { ...answer, data: readStoreInfo(answer.data), hasRecord, raw: answer.data }
 }

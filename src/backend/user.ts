@@ -1,7 +1,7 @@
 // The signed-in account's own settings: sign-out and cancellation, the Profile record and its edit, the
 // WeChat binding, feedback, the phone number, both passwords and the real-name verification.
 // Calls that a button sends reject on a missing answer (for the sending composable); loaders never settle.
-import { $get, fetchPost } from './client'
+import { $get, $post, fetchPost } from './client'
 import { readAnswer, type Answer } from './answer'
 import { num, obj, text, type Loose } from './read'
 import {
@@ -175,7 +175,7 @@ export async function addFeedback(feedback: string): Promise<Answer> {
 
 /** The account's current mobile number; '' when the answer gives none. */
 export async function currentMobile(): Promise<string> {
-  const answer = readAnswer(await $get(SECURITY_INDEX))
+  const answer = readAnswer(await $post(SECURITY_INDEX))
   const data = answer.data
   const entry = Array.isArray(data) ? data[1] : obj(data)[1]
   return text(entry).trim()

@@ -3,6 +3,7 @@ import { computed, reactive, shallowReactive } from 'vue'
 import { showConfirmDialog, showDialog, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { topPage } from './pages'
 
 export const DEFAULT_TOAST_MS = 2000
 
@@ -51,9 +52,15 @@ export function showToast(text: string, durationMs = DEFAULT_TOAST_MS): void {
   })
 }
 
-/** Opens a loading mask and hands back its handle; close it with `hideLoading(mask)` or `mask.close()`. */
+/**
+ * Opens a loading mask and hands back its handle; close it with `hideLoading(mask)` or `mask.close()`.
+ * The mask belongs to the page on top when it opens: leaving that page (the back button, the system
+ * back) closes it too, so a call that hangs never covers the page the user went back to.
+ */
 export function showLoading(title = '加载中', { blocking = true }: LoadingOptions = {}): LoadingMask {
   let open = true
+  const owner = topPage()
+  const closeWithPage = () => mask.close()
   const mask: LoadingMask = {
     title,
     blocking,
@@ -65,9 +72,12 @@ export function showLoading(title = '加载中', { blocking = true }: LoadingOpt
       open = false
       const at = masks.indexOf(mask)
       if (at >= 0) masks.splice(at, 1)
+      const hook = owner?.hooks.unload.indexOf(closeWithPage) ?? -1
+      if (hook >= 0) owner?.hooks.unload.splice(hook, 1)
     },
   }
   masks.push(mask)
+  if (owner && !owner.unloaded) owner.hooks.unload.push(closeWithPage)
   return mask
 }
 

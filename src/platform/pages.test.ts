@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { configurePages, navigateBack, navigateTo, preloadPage, redirectTo, reLaunch, resetPages, settled, stack, startPages, startUrl, type StackConfig } from './pages'
 import { configureTabBar, tabBarShown } from './tabBar'
+import { openMasks, showLoading } from './feedback'
 import type { RouteDef } from './routeTypes'
 import { TAB_ITEMS } from '@/shell/appConfig'
 
@@ -120,6 +121,20 @@ describe('page stack', () => {
     await settled()
     expect(shown()).toEqual(['index'])
     expect(events).toContain('/pages/goods/detail unload')
+  })
+
+  it('should close the masks of a page left by the browser\'s back, and keep those of the page below', async () => {
+    await boot()
+    const belowMask = showLoading('加载中')
+    await navigateTo('/pages/goods/detail')
+    await flushPromises()
+    const hung = showLoading('提交中...') // a call that never answers
+    const below = history.state
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumora: { ...below.lumora, depth: 1 } } }))
+    await settled()
+    expect(hung.open).toBe(false)
+    expect(openMasks()).toEqual([belowMask])
+    belowMask.close()
   })
 
   it('should open a share-link address alone, and go home from there on back', async () => {

@@ -69,3 +69,18 @@ export function clearStorage(): Promise<void> {
   clearStorageSync()
   return Promise.resolve()
 }
+
+/**
+ * Calls `handler` with the new value (or `undefined` once removed) whenever another tab of the app changes
+ * `key`; the browser raises no such event in the tab that wrote it. Returns the stop.
+ */
+export function onStorageChange(key: string, handler: (value: unknown) => void): () => void {
+  if (typeof window === 'undefined') return () => {}
+  const listener = (event: StorageEvent) => {
+    // a cleared storage names no key
+    if (event.key !== key && event.key !== null) return
+    handler(event.newValue == null || event.key === null ? undefined : decode(event.newValue))
+  }
+  window.addEventListener('storage', listener)
+  return () => window.removeEventListener('storage', listener)
+}

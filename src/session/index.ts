@@ -2,7 +2,7 @@
 // restarts. The session owns the record: every change goes through `$login` or `updateUser`, which
 // write the session state and the stored copy together, and the client reads the credentials from here.
 import { reactive } from 'vue'
-import { getStorageSync, removeStorage, setStorageSync } from '@/platform/storage'
+import { getStorageSync, onStorageChange, removeStorage, setStorageSync } from '@/platform/storage'
 import { obj, type Loose } from '@/backend/read'
 
 export const USER_INFO_KEY = 'userInfo'
@@ -56,3 +56,21 @@ export function $logout(): void {
   $state.userInfo = {}
   void removeStorage(USER_INFO_KEY)
 }
+
+/**
+ * Keeps this tab's session on the stored record when another tab of the app writes it (a sign-in, a
+ * sign-out, the store check's shop key), so the next call carries the credentials as stored. Only the
+ * state follows: the stored copy is already what the other tab wrote.
+ */
+function followOtherTabs(stored: unknown): void {
+  const record = obj(stored)
+  if (stored === undefined || Object.keys(record).length === 0) {
+    $state.hasLogin = false
+    $state.userInfo = {}
+    return
+  }
+  $state.hasLogin = true
+  $state.userInfo = record
+}
+
+onStorageChange(USER_INFO_KEY, followOtherTabs)

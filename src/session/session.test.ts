@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { onLaunch } from '@/shell/launch'
+import { $post } from '@/backend/client'
+import { SECURITY_INDEX } from '@/backend/endpoints/user'
 import { appShow } from '@/shell/appMode'
 import { $login, $logout, $state, updateUser, type UserRecord } from './index'
 
@@ -123,5 +125,30 @@ describe('onLaunch', () => {
     await settle()
     expect($state.hasLogin).toBe(false)
     expect(postedTo('met=is_config')).toHaveLength(1)
+  })
+})
+
+describe('another tab of the app', () => {
+  const storageEvent = (newValue: unknown) =>
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'userInfo', newValue: newValue === null ? null : JSON.stringify(newValue) }),
+    )
+
+  it('should carry the key another tab stored on the next call', async () => {
+    $login(userRecord())
+    const stored = { ...userRecord(), author: 'Dovrenna', key: 'shop-key', k: 'shop-key' }
+    setStorageSync('userInfo', stored)
+    storageEvent(stored)
+    await $post(SECURITY_INDEX)
+    const [fields] = postedTo('ctl=User_Security&met=index')
+    expect(fields.get('perm_key')).toBe('shop-key')
+    expect($state.userInfo).toEqual(stored)
+  })
+
+  it('should sign this tab in and out as the other tab does', () => {
+    storageEvent(userRecord({ user_id: 9 }))
+    expect($state).toMatchObject({ hasLogin: true, userInfo: { user_id: 9 } })
+    storageEvent(null)
+    expect($state).toEqual({ hasLogin: false, userInfo: {} })
   })
 })

@@ -24,6 +24,21 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('useSending', () => {
+  it.each([
+    ['a success the page leaves after stays busy and sends nothing again', 200, true],
+    ['a refusal frees the button for another try', 250, false],
+  ])('should keep the button as `leaves` says: %s', async (_case, status, stillBusy) => {
+    const { busy, send } = useSending()
+    const call = vi.fn(answeredLater({ status }))
+    const leaves = (answer: { status: number }) => answer.status === 200
+    const first = send(call, undefined, { leaves })
+    await vi.advanceTimersByTimeAsync(CALL_MS)
+    await first
+    expect(busy.value).toBe(stillBusy)
+    void send(call, undefined, { leaves })
+    expect(call).toHaveBeenCalledTimes(stillBusy ? 1 : 2)
+  })
+
   it('should be busy exactly while the call is out and run the continuation with its answer', async () => {
     const { busy, send } = useSending()
     const then = vi.fn()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import qelCenterPopup from './qelCenterPopup.vue'
@@ -21,6 +21,27 @@ describe('qelCenterPopup', () => {
     ;(w.vm as unknown as QelCenterPopupExposed).hidden()
     await flushPromises()
     expect(isOpen(w)).toBe(false)
+    w.unmount()
+  })
+
+  it('should confirm once per opening: three taps within 150 ms while it closes send once', async () => {
+    vi.useFakeTimers()
+    const w = await openDialog({ title: '确定要撤销申请?' })
+    const dialog = w.vm as unknown as QelCenterPopupExposed
+    const confirm = w.get('.qel-center-popup__right')
+    await confirm.trigger('click')
+    dialog.hidden() // the parent closes it; its 0.2 s fade still shows the button
+    await vi.advanceTimersByTimeAsync(70)
+    await confirm.trigger('click')
+    await vi.advanceTimersByTimeAsync(70)
+    await confirm.trigger('click')
+    expect(w.emitted('confirmClick')).toHaveLength(1)
+    // a new opening confirms again
+    dialog.show()
+    await flushPromises()
+    await w.get('.qel-center-popup__right').trigger('click')
+    expect(w.emitted('confirmClick')).toHaveLength(2)
+    vi.useRealTimers()
     w.unmount()
   })
 

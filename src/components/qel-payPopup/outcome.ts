@@ -15,6 +15,12 @@ export interface ResultMove {
   path: string
 }
 
+/** The order's own page, where its state tells whether a payment whose outcome is unknown went through. */
+export function orderDetailRoute(order_type: number, order_id: PayNumber | undefined): string {
+  const points = order_type === PAY_ORDER_TYPE.points
+  return route(points ? '/point/orderDetail' : '/order/orderDetail', { order_id: firstOrderId(order_id) })
+}
+
 /**
  * The page after a successful payment, or after a failed Alipay payment; null where the sheet stays
  * (a failed balance or WeChat Pay payment).
@@ -24,7 +30,7 @@ export function resultRoute(order_type: number, way: PayType, paid: boolean, ord
   const points = order_type === PAY_ORDER_TYPE.points
   if (!paid) {
     if (way !== PAY_TYPE.alipay) return null
-    return { kind: 'jump', path: route(points ? '/point/orderDetail' : '/order/orderDetail', { order_id: id }) }
+    return { kind: 'jump', path: orderDetailRoute(order_type, order_id) }
   }
   if (points) return { kind: 'jump', path: route('/point/finish', { order_id: id }) }
   const finished = route('/order/orderFinish', { type: 'order', order_id: id })

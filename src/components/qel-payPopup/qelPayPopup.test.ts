@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ProviderError } from '@/platform/providers/refusal'
 import { ALIPAY, CHECK_PAY_PASSWD, PAY_BY_BALANCE, PAY_LISTS, WXPAY } from '@/backend/endpoints/pay'
-import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
+import { answer, NO_ANSWER, stubBackend, type StubEntry } from '@/test/backendStub'
 import { platform } from '@/test/platformDouble'
 import { signedIn } from '@/test/signedIn'
 import qelPayPopup from './qelPayPopup.vue'
@@ -93,8 +93,18 @@ describe('qelPayPopup, paying by balance', () => {
     },
     {
       case: 'a refused payment shows its message and stays',
+      typed: '888888', check: answer(200), pay: answer(250, [], '余额不足'),
+      toasts: ['余额不足'], checks: 1, pays: 1, moves: [],
+    },
+    {
+      case: 'an "already paid" refusal opens the order, whose state tells the truth',
       typed: '888888', check: answer(200), pay: answer(250, [], '订单已支付或已关闭'),
-      toasts: ['订单已支付或已关闭'], checks: 1, pays: 1, moves: [],
+      toasts: ['订单已支付或已关闭'], checks: 1, pays: 1, moves: [{ kind: 'navigateTo', url: '/pages/order/orderDetail?order_id=DD1' }],
+    },
+    {
+      case: 'a payment without an answer opens the order instead of a second try',
+      typed: '888888', check: answer(200), pay: NO_ANSWER,
+      toasts: ['网络异常，请稍后重试'], checks: 1, pays: 1, moves: [{ kind: 'navigateTo', url: '/pages/order/orderDetail?order_id=DD1' }],
     },
     {
       case: 'a paid order relaunches the finished page of the first id',
@@ -113,6 +123,8 @@ describe('qelPayPopup, paying by balance', () => {
       expect(calls.of(PAY_BY_BALANCE)[0].fields).toMatchObject({ pay_sn: 'DD1,DD2', pm_money: '120.50', payment_channel_code: 'money' })
     }
     expect(platform.navigations()).toEqual(moves)
+    // a payment whose outcome is not known here closes the sheet
+    if (moves.length && moves[0].kind === 'navigateTo') expect(w.findComponent({ name: 'VanPopup' }).props('show')).toBe(false)
     // the typed password never outlives an attempt
     expect((w.get('.pay-password__input').element as HTMLInputElement).value).toBe(typed.length < 6 ? typed : '')
     w.unmount()

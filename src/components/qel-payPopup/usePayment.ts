@@ -2,8 +2,9 @@
 // opens. One send at a time: the buttons stay disabled while a call or a provider is out, and after a
 // payment until the next page has opened.
 import { ref } from 'vue'
-import { isOk } from '@/backend/answer'
-import { checkPayPasswd, NO_PAY_PASSWORD, payByBalance, payLists } from '@/backend/pay'
+import { isOk, type Answer } from '@/backend/answer'
+import { NoAnswerError } from '@/backend/client'
+import { ALREADY_PAID_TEXT, checkPayPasswd, NO_PAY_PASSWORD, payByBalance, payLists } from '@/backend/pay'
 import type { PayNumber } from '@/backend/checkout'
 import { $state } from '@/session'
 import { jump, reLaunch, toast } from '@/shell/helpers'
@@ -11,7 +12,7 @@ import { formatAmount, toCents } from '@/shell/money'
 import { route } from '@/shell/paths'
 import { useLater } from '@/shell/useLater'
 import { useSending } from '@/shell/useSending'
-import { resultRoute } from './outcome'
+import { orderDetailRoute, resultRoute } from './outcome'
 import { payByProvider } from './providerPay'
 import { PAY_PASSWORD_MIN, PAY_TEXTS, PAY_TYPE, SET_PAY_PASSWORD, SET_PAY_PASSWORD_DELAY_MS, type PayType } from './types'
 
@@ -21,7 +22,12 @@ export interface PaymentSource {
   order_type?: number
 }
 
-export function usePayment(source: PaymentSource) {
+export interface PaymentOptions {
+  /** closes the sheet; @default nothing */
+  close?: () => void
+}
+
+export function usePayment(source: PaymentSource, { close }: PaymentOptions = {}) {
   const payType = ref<PayType>(PAY_TYPE.balance)
   /** two decimals; '' until the balance has arrived */
   const userMoney = ref('')
@@ -81,9 +87,28 @@ export function usePayment(source: PaymentSource) {
       if (checked.cmd_id === NO_PAY_PASSWORD) noPasswordSet()
       return
     }
-    const paid = await payByBalance({ password: typed, pay_sn: source.order_id ?? '', pm_money: String(source.payMoney ?? '') })
-    if (!isOk(paid)) return toast(paid.msg)
+    let paid: Answer
+    try {
+      paid = await payByBalance({ password: typed, pay_sn: source.order_id ?? '', pm_money: String(source.payMoney ?? '') })
+    } catch (err) {
+      // the balance may have been charged all the same: the order's own page tells
+      if (err instanceof NoAnswerError) openOrder()
+      throw err
+    }
+    if (!isOk(paid)) {
+      toast(paid.msg)
+      // an earlier try that got no answer went through after all
+      if (paid.msg === ALREADY_PAID_TEXT) openOrder()
+      return
+    }
     leave(PAY_TYPE.balance, true)
+  }
+
+  /** Closes the sheet and opens the order, when the outcome of a payment is not known here. */
+  function openOrder(): void {
+    passwordShow.value = false
+    close?.()
+    jump(orderDetailRoute(orderType(), source.order_id))
   }
 
   function userPay(): void {

@@ -75,6 +75,22 @@ describe('the cart tab for a member', () => {
     p.unload()
   })
 
+  it('should keep the "全选" tick after a quantity change, whose answer carries no tick', async () => {
+    const group = (lines: ReturnType<typeof line>[]) => [{ store_id: 10001, store_name: 'Lumora自营旗舰店', items: lines }]
+    backend([
+      [CART_LISTS, answer(200, { items: group([line(1, 5004), line(2, 5010)]), orderSelMoneyAmount: 20, cart_select: 1 })],
+      [CART_EDIT_QUANTITY, answer(200, { items: group([line(1, 5004, { cart_quantity: 2 }), line(2, 5010)]), orderSelMoneyAmount: 30 })],
+    ])
+    const p = await open()
+    const allTicked = () => p.wrapper.find('.cart__all .van-icon-checked').exists()
+    expect(allTicked()).toBe(true)
+    stepper(p, 0).vm.$emit('change', { value: 2, max: 9, id: 1 })
+    await flushPromises()
+    expect(p.wrapper.text()).toContain('合计：¥30.00')
+    expect(allTicked()).toBe(true)
+    p.unload()
+  })
+
   it('should drop a quantity answer older than the line\'s latest change', async () => {
     const answers: Array<(body: unknown) => void> = []
     backend([[CART_EDIT_QUANTITY, () => new Promise((resolve) => answers.push(resolve))]])

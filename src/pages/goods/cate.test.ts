@@ -53,6 +53,8 @@ describe('category tab', () => {
     // a long name shows its first seven characters; the first entry is chosen
     expect(sideNames(page)).toEqual(['茶饮冲调', '生鲜食品', '母婴玩具与童装'])
     expect(page.wrapper.find('.category-panes__side-item--on').text()).toBe('茶饮冲调')
+    // the first category is scrolled into view on load
+    expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts).toEqual([page.wrapper.find('.category-panes__side-item').element])
     expect(titles(page)).toEqual(['中国名茶', '茶具'])
     expect(page.wrapper.findAll('.category-panes__cell-name').map((n) => n.text())).toEqual(['茶叶'])
     expect(entry('cateList')).toEqual({ value: TOPS, endTime: NOW + cacheTime })

@@ -50,7 +50,7 @@ describe('goods reviews', () => {
     expect(page.wrapper.find('.list-footer').attributes('data-status')).toBe('noMore')
   })
 
-  it('should give each tab its own list: a late answer lands in the tab that asked, a tab out is not asked twice', async () => {
+  it('should start a chosen tab again from page 1: its old rows go, only its newest answer lands', async () => {
     const held: Record<string, ((body: unknown) => void)[]> = {}
     const server = stubBackend([[PRODUCT_COMMENT, (c: StubCall) => new Promise((resolve) => (held[c.fields.comment_type] ??= []).push(resolve))]])
     const page = await open()
@@ -59,20 +59,24 @@ describe('goods reviews', () => {
 
     await tab(page, 1) // 好评: out
     await tab(page, 4) // 晒图: out
-    await tab(page, 1) // back to 好评 while its first page is still out
-    expect(server.of(PRODUCT_COMMENT).map((c) => c.fields.comment_type)).toEqual(['', '1', '4'])
+    await tab(page, 1) // back to 好评 while its first page is still out: asked anew
+    await tab(page, 1) // the chosen tab again does nothing
+    expect(server.of(PRODUCT_COMMENT).map((c) => [c.fields.comment_type, c.fields.page])).toEqual([['', '1'], ['1', '1'], ['4', '1'], ['1', '1']])
 
     held['4'][0](pageOf([review({ comment_content: '晒图的' })]))
+    held['1'][0](pageOf([review({ comment_content: '好评的，旧' })]))
     await flushPromises()
-    expect(texts(page)).toEqual([]) // 晒图's answer is not 好评's
-    held['1'][0](pageOf([review({ comment_content: '好评的' })]))
+    expect(texts(page)).toEqual([]) // neither 晒图's answer nor 好评's older one
+    held['1'][1](pageOf([review({ comment_content: '好评的' })]))
     await flushPromises()
     expect(texts(page)).toEqual(['好评的'])
-    await tab(page, 4)
-    expect(texts(page)).toEqual(['晒图的'])
+
     await tab(page, 0)
-    expect(texts(page)).toEqual(['全部的'])
-    expect(server.of(PRODUCT_COMMENT)).toHaveLength(3) // filled tabs are not asked again
+    expect(texts(page)).toEqual([]) // emptied while page 1 is read again
+    held[''][1](pageOf([review({ comment_content: '全部的，新' })]))
+    await flushPromises()
+    expect(texts(page)).toEqual(['全部的，新'])
+    expect(server.of(PRODUCT_COMMENT)).toHaveLength(5)
   })
 
   it('should hide the heading and the tabs behind "还没有评论哦~" when a tab matches nothing', async () => {

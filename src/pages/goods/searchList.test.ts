@@ -72,7 +72,7 @@ describe('goods search results', () => {
   it('should show a guest the sales but no price, and a member the promotion price with the tags', async () => {
     const rows = [
       card(1, { activity: { activity_type_id: 1103, activity_item_row: { activity_item_price: 79 } } }),
-      card(2, { is_virtual: 1 }),
+      card(2, { is_virtual: 1, product_market_price: 199 }),
       card(3, { product_tips: '', activity: { product_tags: ['产地直供', '', '坏果包赔'] } }),
     ]
     stubBackend([[PRODUCT_LISTS, answer(200, { items: rows, total: 1 })]])
@@ -86,6 +86,7 @@ describe('goods search results', () => {
     $login({ user_id: 10086, key: 'k' })
     const member = await open({ keyword: '' })
     expect(member.wrapper.findAll('.qel-goods-price__now').map((p) => p.text())).toEqual(['¥79.00', '¥102.00', '¥103.00'])
+    expect(member.wrapper.find('.qel-goods-price__was').exists()).toBe(false) // no market price in the results
     await member.wrapper.find('.qel-goods-tile').trigger('click')
     expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/goods/detail?item_id=5001' }])
   })

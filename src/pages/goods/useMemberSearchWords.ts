@@ -1,5 +1,6 @@
 // The member's past search words and their deletion, as the search pages show them: the first few
 // words, each cut for its chip; a tap searches the whole word.
+import { cutChars } from '@/shell/chars'
 import { computed, shallowRef } from 'vue'
 import { isOk } from '@/backend/answer'
 import { delSearchHistory, searchInfo, type SearchInfo } from '@/backend/catalogue'
@@ -21,7 +22,7 @@ export function useMemberSearchWords({ shown = 20, chars = 20, onInfo }: MemberS
   /** the history box shows for a signed-in member with at least one word */
   const show = computed(() => $state.hasLogin && search_history_words.value.length > 0)
   /** each shown word: the whole word to search, and its cut for the chip */
-  const chips = computed(() => search_history_words.value.slice(0, shown).map((word) => ({ word, text: word.slice(0, chars) })))
+  const chips = computed(() => search_history_words.value.slice(0, shown).map((word) => ({ word, text: cutChars(word, chars) })))
   const { busy: deleting, send } = useSending()
 
   async function getSearchInfo(): Promise<void> {

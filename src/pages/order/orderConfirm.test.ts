@@ -155,7 +155,8 @@ describe('order confirmation, loading', () => {
 
   it('should carry the entry keys into the address form when the buyer has no address', async () => {
     backend([[CART_CHECKOUT, priced({ address: false })], [CART_CHECK_DELIVERY, priced({ address: false })]])
-    const p = await open({ ifcart: '0', cart_id: '5001|1', activity_id: 'undefined' })
+    // the cart sends no activity_id: the round trip writes it as the text "undefined" all the same
+    const p = await open({ ifcart: '0', cart_id: '5001|1' })
     await p.wrapper.get('.order-confirm__address').trigger('click')
     expect(platform.navigations()).toEqual([
       { kind: 'navigateTo', url: '/pages/address/addressEdit?type=2&cart_id=5001%7C1&ifcart=0&activity_id=undefined&gb_id=&buytype=&chain_id=' },

@@ -173,3 +173,18 @@ describe('after-sales progress screen', () => {
     page.unload()
   })
 })
+
+describe('after-sales progress of an unknown application', () => {
+  it.each([
+    ['refused', answer(250, [], '售后申请不存在')],
+    ['answered without a record', answer(200, [])],
+  ])('should show "内容不存在" and no refund when the application is %s', async (_case, reply) => {
+    stubBackend([[RETURN_GET, reply]])
+    const page = await mountPage(returnDetail, '/pages/order/returnDetail', { return_id: '9999' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(page.wrapper.text()).toContain('内容不存在')
+    expect(page.wrapper.text()).not.toContain('¥')
+    page.unload()
+  })
+})

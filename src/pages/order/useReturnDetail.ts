@@ -1,7 +1,7 @@
 // The progress screen's data: one application with what the screen derives from it, its seven-day
 // count-down, and the withdrawal.
 import { computed, ref, shallowRef } from 'vue'
-import { isOk } from '@/backend/answer'
+import { isMissing, isOk } from '@/backend/answer'
 import { cancelReturn, returnRecord, type ReturnRecord } from '@/backend/returns'
 import { toast } from '@/shell/helpers'
 import { useLater } from '@/shell/useLater'
@@ -12,6 +12,8 @@ import { useRestCountdown } from './restCountdown'
 export function useReturnDetail() {
   const return_id = ref('')
   const list = shallowRef<ReturnRecord | null>(null)
+  /** the back end knows no such application: the page shows so instead of a made-up refund */
+  const missing = ref(false)
   const countdown = useRestCountdown()
   const later = useLater()
   const sending = useSending()
@@ -24,8 +26,11 @@ export function useReturnDetail() {
   /** Reads the application (by GET, used as it comes); a later read replaces an earlier one. */
   async function getList() {
     const mine = ++ticket
-    const { data } = await returnRecord(return_id.value, 'GET')
+    const answer = await returnRecord(return_id.value, 'GET')
     if (mine !== ticket || later.isGone()) return
+    const data = answer.data
+    missing.value = isMissing(answer, data.return_id > 0)
+    if (missing.value) return
     list.value = data
     // one count-down per page: a reload replaces it, a state without a deadline stops it
     const deadline = returnDeadline(data)
@@ -49,6 +54,7 @@ export function useReturnDetail() {
   return {
     return_id,
     list,
+    missing,
     return_name,
     location,
     view,

@@ -99,10 +99,11 @@ describe('the seller guard', () => {
   })
 
   it('should keep the whole record of a pass, fields it does not read included', async () => {
-    const record = { store_state_id: 3240, store_is_open: 1, key: 'shop-key', store_name: '山野茶舍', store_time: '2023-09-01 10:00:00', extra: 'kept' }
+    const record = { store_state_id: '3240', store_is_open: 1, key: 'shop-key', store_name: '山野茶舍', store_time: '2023-09-01 10:00:00', extra: 'kept' }
     await guard(answer(200, record))
-    expect(passed[0]).toMatchObject(record)
-    expect(getStorageSync($md5('storeInfo'))).toMatchObject(record)
+    expect(passed[0]).toMatchObject({ ...record, store_state_id: 3240 })
+    // stored as it came, not as the screen reads it
+    expect(getStorageSync($md5('storeInfo'))).toEqual(record)
   })
 
   it('should ask for the promotion codes with get_qrcode', async () => {

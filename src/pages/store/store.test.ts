@@ -4,7 +4,7 @@ import { PRODUCT_LISTS } from '@/backend/endpoints/catalogue'
 import { CART_ADD } from '@/backend/endpoints/cart'
 import { FAVORITES_ADD_STORE, REDENVELOPES_ADD, STORE_ACTIVITY, STORE_PRODUCT_CATEGORY, STOREFRONT_INFO } from '@/backend/endpoints/storefront'
 import { $login, $logout } from '@/session'
-import { answer, stubBackend, type StubCall } from '@/test/backendStub'
+import { answer, NO_ANSWER, stubBackend, type StubCall } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
 import store from './store.vue'
@@ -45,6 +45,21 @@ afterEach(() => {
 })
 
 describe('shop front', () => {
+  it.each([
+    ['refused', answer(250, [], '系统繁忙')],
+    ['unanswered', NO_ANSWER],
+  ])('should ask "收藏排行" when the sales ranking is %s', async (_case, salesReply) => {
+    const server = stubBackend([
+      [STOREFRONT_INFO, answer(200, RECORD)],
+      [PRODUCT_LISTS, (call: StubCall) => (call.fields.sidx === 'product_sale_num' ? salesReply : goodsPages(call))],
+    ])
+    const page = await open({ store_id: '10002' })
+    await flushPromises()
+    expect(server.of(PRODUCT_LISTS).map((c) => c.fields.sidx)).toEqual(expect.arrayContaining(['product_sale_num', 'product_favorite_num']))
+    expect(page.wrapper.text()).toContain('收藏排行')
+    expect(page.wrapper.text()).not.toContain('销量排行')
+  })
+
   it('should send the cate restriction with every goods request: rankings, goods, new arrivals and category goods', async () => {
     const server = stubBackend([[STOREFRONT_INFO, answer(200, RECORD)], [PRODUCT_LISTS, goodsPages], [STORE_PRODUCT_CATEGORY, answer(200, { items: [{ id: 7, name: '名优茶叶' }] })]])
     const page = await open({ store_id: '10002', cate: '12,15' })

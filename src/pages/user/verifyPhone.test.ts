@@ -30,6 +30,8 @@ describe('phone verification', () => {
     const backend = backendWith()
     const page = await open()
     expect(page.wrapper.find('.verify-phone__current').text()).toBe('你当前使用的手机号码是：138****8000')
+    // the number is asked with the credentials in the form, never in the address
+    expect(backend.of(SECURITY_INDEX)[0]).toMatchObject({ method: 'POST', fields: { perm_key: 'k' } })
     await fill(page, { codeImg: '8888', mobile: '13800138000' })
     await page.wrapper.find('.verify-phone__code').trigger('click')
     await flushPromises()

@@ -1,4 +1,5 @@
 // The promotion blocks' figures: the banner price, the count-down's start, the group rows' times.
+import { charsOf } from '@/shell/chars'
 import { ACTIVITY_TYPE, type GoodsDetail, type GroupRow } from '@/backend/goodsDetail'
 import { computeTime, parseDate } from '@/shell/helpers'
 import { activityLook } from '../activityTypes'
@@ -63,6 +64,6 @@ export function shownGroups(record: Pick<GoodsDetail, 'activity_type_id' | 'acti
 
 /** Long leader names in the group pop-up: more than five characters are cut to five and "..". */
 export function shortName(name: string): string {
-  const chars = [...name]
+  const chars = charsOf(name)
   return chars.length > 5 ? chars.slice(0, 5).join('') + '..' : name
 }

@@ -76,11 +76,12 @@ export function useCart({ store_type, onCountChange }: UseCartOptions = {}) {
   /** the Cart reference of the ticked lines: `<item_id>|<quantity>` each */
   const cartArr = computed(() => ticked.value.map((l) => `${l.item_id}|${l.cart_quantity}`))
 
-  function applyCart(data: CartAnswer): void {
+  /** `withTick`: the answer carries the "全选" tick (the list does; a quantity change does not). */
+  function applyCart(data: CartAnswer, withTick = true): void {
     carList.value = data.items
     carNum.value = data.items.length
     money.value = formatAmount(data.orderSelMoneyAmount) ?? '0.00'
-    allSellect.value = data.cart_select
+    if (withTick) allSellect.value = data.cart_select
   }
 
   async function getCarList(): Promise<void> {
@@ -115,7 +116,7 @@ export function useCart({ store_type, onCountChange }: UseCartOptions = {}) {
       (answer) => {
         if (quantityTickets.get(cart_id) !== mine) return // a newer change of this line is on its way
         if (!isOk(answer)) return toast(answer.msg)
-        applyCart(answer.data)
+        applyCart(answer.data, false)
       },
       () => undefined, // no answer: the client has said so
     )

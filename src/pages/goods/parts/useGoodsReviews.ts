@@ -1,6 +1,6 @@
 // The reviews list of one item: five tabs by kind of review, each with its own paged list, so an answer
-// lands in the tab that asked and only the newest request of a tab counts. A tab keeps its rows once
-// filled; a tab whose first page is still out is not asked again. The counts come with every answer.
+// lands in the tab that asked and only the newest request of a tab counts. Choosing a tab starts it
+// again from page 1, so a shopper always sees it as it stands now. The counts come with every answer.
 import { computed, ref, type Ref } from 'vue'
 import { NO_COUNTS, productReviews, type ProductReview, type ReviewCounts } from '@/backend/review'
 import { usePagedList, type PagedList } from '@/shell/usePagedList'
@@ -37,12 +37,11 @@ export function useGoodsReviews(item_id: Ref<number>) {
     void lists[0].reset()
   }
 
-  /** Another tab: shown with what it holds; asked for its first page unless it has one or it is out. */
+  /** Another tab: emptied and read anew from page 1; the chosen tab again does nothing. */
   function choose(index: number) {
     if (index === current.value || !lists[index]) return
     current.value = index
-    const tab = lists[index]
-    if (!tab.loadedOnce.value && tab.state.value !== 'loading') void tab.reset()
+    void lists[index].reset()
   }
 
   const getList = () => void list.value.loadNext()

@@ -112,6 +112,8 @@ export function useSignIn() {
         signInWith(answer.data)
         returnAfterSignIn()
       },
+      // signed in, the page goes back or on: a second tap meanwhile would sign in twice
+      { leaves: (answer) => !isRefused(answer) && !!answer.data },
     )
   }
 

@@ -51,12 +51,15 @@ export function checkoutFields(keys: EntryKeys): Fields {
   return fields
 }
 
-/** The keys the address book carries there and back, each as the page holds it. */
-export function addressBookKeys(keys: EntryKeys): Record<string, string | undefined> {
+/**
+ * The keys the address book carries there and back, each written as text: a key the page never received
+ * travels as "undefined", so the order creation after the round trip sends what it would have sent before.
+ */
+export function addressBookKeys(keys: EntryKeys): Record<string, string> {
   return {
     cart_id: keys.cart_id,
     ifcart: keys.ifcart,
-    activity_id: keys.activity_id,
+    activity_id: String(keys.activity_id),
     gb_id: keys.gb_id,
     buytype: keys.buytype,
     chain_id: keys.chain_id,

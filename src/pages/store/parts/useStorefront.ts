@@ -50,11 +50,10 @@ export function useStorefront(store_id: () => number, category_id: () => string)
     }
   }
 
-  /** the sales ranking, whose answer brings the favourites ranking */
+  /** the sales ranking, then the favourites ranking, which is asked whatever the first one answered */
   async function getSale(): Promise<void> {
     const rows = await ranking('product_sale_num')
-    if (rows === null) return
-    sales.value = rows
+    if (rows !== null) sales.value = rows
     await getCollect()
   }
 

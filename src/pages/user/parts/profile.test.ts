@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { genderCode, genderText, saveProblem, withoutBlanks } from './profile'
+import { genderCode, genderText, nicknameOf, saveProblem, withoutBlanks } from './profile'
+import { charCount } from '@/shell/chars'
 import { codeRequestProblem, phoneRoad, submitProblem } from './phoneChecks'
 
 describe('profile rules', () => {
+  it.each([
+    ['emoji and flags count one each', '小鱼🐟🇨🇳👨‍👩‍👧茶友会员ABC', '小鱼🐟🇨🇳👨‍👩‍👧茶友会员ABC'],
+    ['a cut keeps the flag whole', 'abcdefghijk🇨🇳x', 'abcdefghijk🇨🇳'],
+    ['a cut drops a whole family, never half of it', 'abcdefghijkl👨‍👩‍👧', 'abcdefghijkl'],
+    ['blanks go before counting', 'a b c d e f g h i j k l m', 'abcdefghijkl'],
+  ])('nickname: %s', (_case, typed, kept) => {
+    expect(nicknameOf(typed)).toBe(kept)
+    expect(charCount(nicknameOf(typed))).toBeLessThanOrEqual(12)
+  })
+
   it.each([
     [0, '未知'],
     [1, '男'],

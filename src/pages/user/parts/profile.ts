@@ -1,5 +1,6 @@
 // The profile page's rules: gender codes both ways, the nickname without blanks, the save checks.
 import { CAPTCHA_LENGTH } from '@/pages/index/accountForm'
+import { cutChars } from '@/shell/chars'
 
 export const GENDER = { unknown: 0, male: 1, female: 2 } as const
 export type GenderCode = (typeof GENDER)[keyof typeof GENDER]
@@ -25,6 +26,9 @@ export function genderCode(text: string): GenderCode {
 export const withoutBlanks = (text: string) => text.replace(/\s+/g, '')
 
 export const NICKNAME_MAX = 12
+
+/** What the nickname field keeps of a typed text: no blanks, at most NICKNAME_MAX whole characters. */
+export const nicknameOf = (text: string) => cutChars(withoutBlanks(text), NICKNAME_MAX)
 
 /** The first save check that fails, as its toast; '' when the profile may be sent. */
 export function saveProblem(form: { user_nickname: string; verify_code: string }): string {

@@ -46,7 +46,7 @@ export function usePasswordForm() {
       if (login.value) return signInAgain()
       toast(done)
       later(AFTER_MS, onward)
-    })
+    }, { leaves: isOk })
   }
 
   function submit() {
