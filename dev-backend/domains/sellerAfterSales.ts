@@ -269,7 +269,7 @@ type NewOrder = [id: string, state: number, buyer: string, placedAgo: number, fe
 function seedOrders(db: Db, now: number) {
   const orders = shopOrders(db)
   const made: NewOrder[] = [
-    ['DD' + localTime(now - 10 * MINUTE).replace(/\D/g, '') + '1', ORDER_STATE.awaitingPayment, '许安然', 10 * MINUTE, 8, 0, false, [['西湖龙井 明前特级 250g', 'longjing-tea', 1, 268], ['竹制茶盘 排水式 家用', 'bamboo-tea-tray', 1, 129]]],
+    ['DD' + localTime(now - 10 * MINUTE).replace(/\D/g, '') + '1', ORDER_STATE.awaitingPayment, '许安然', 10 * MINUTE, 8, 0, false, [['金骏眉红茶 桐木关 100g', 'jinjunmei-tea', 1, 238], ['竹制茶盘 排水式 家用', 'bamboo-tea-tray', 1, 129]]],
     ['DD' + localTime(now - 3 * DAY).replace(/\D/g, '') + '2', ORDER_STATE.shipped, '韩雨桐', 3 * DAY, 6, 0, false, [['碧螺春 洞庭山 核心产区 125g', 'biluochun-tea', 2, 378]]],
     ['DD' + localTime(now - 25 * MINUTE).replace(/\D/g, '') + '3', ORDER_STATE.awaitingPayment, '高文博', 25 * MINUTE, 0, 1, false, [['茶艺体验课 兑换券', 'glass-tea-cup', 2, 198]]],
   ]
@@ -285,7 +285,7 @@ function seedOrders(db: Db, now: number) {
   orders.forEach((o, at) => extraOf(db, o, at))
   // the unpaid order has a "null" line; the shipped one its dispatch record and trace
   const unpaid = db.shopOrderExtras.get(made[0][0])!
-  Object.assign(unpaid, { specs: ['250g 原色', 'null'], message: '' })
+  Object.assign(unpaid, { specs: ['100g 原色', 'null'], message: '' })
   const shipped = db.shopOrderExtras.get(made[1][0])!
   const sent = now - (2 * DAY + 23 * HOUR + 50 * MINUTE)
   shipped.shipment = { time: localTime(sent), express_id: 1, code: 'SF1405288813577', trace: [
