@@ -89,7 +89,7 @@ describe('the seller order detail', () => {
     expect(text).toContain('发票信息:无')
     expect(text).toContain('收货地址：浙江省杭州市西湖区文三路 478 号')
     expect(text).not.toContain('null')
-    expect(page.wrapper.findAll('.seller-detail__button').map((b) => b.text())).toEqual(['立即发货'])
+    expect(page.wrapper.findAll('.seller-action-bar__button').map((b) => b.text())).toEqual(['立即发货'])
     page.unload()
   })
 
@@ -100,7 +100,7 @@ describe('the seller order detail', () => {
       [ORDER_BASE_EDIT_FEE, () => new Promise((resolve) => (release = resolve))],
     ])
     const page = await mountPage(orderDetail, '/pages/seller/orderDetail', { order_id: 'DD9' })
-    await page.wrapper.findAll('.seller-detail__button').find((b) => b.text() === '修改邮费')!.trigger('click')
+    await page.wrapper.findAll('.seller-action-bar__button').find((b) => b.text() === '修改邮费')!.trigger('click')
     await flushPromises()
     const field = () => document.querySelector<HTMLInputElement>('.freight-dialog__fee')!
     expect(field().value).toBe('8')

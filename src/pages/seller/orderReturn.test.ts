@@ -27,7 +27,7 @@ function request(extra: Record<string, unknown> = {}) {
 
 const second = (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.find('.seller-return__second')
 const tap = (page: Awaited<ReturnType<typeof mountPage>>, text: string) =>
-  page.wrapper.findAll('.seller-return__button').find((b) => b.text() === text)!.trigger('click')
+  page.wrapper.findAll('.seller-action-bar__button').find((b) => b.text() === text)!.trigger('click')
 const tick = async () => {
   vi.advanceTimersByTime(1000)
   await flushPromises()
