@@ -23,7 +23,7 @@ import { toast } from '@/shell/helpers'
 import { useSending, type Sending } from '@/shell/useSending'
 
 /** The fields that hold the id of what the member did. */
-export type UndoMark = 'is_like' | 'is_collect' | 'is_follow'
+export type UndoMark = 'is_like' | 'is_collect' | 'is_follow' | 'follow_id'
 /** The counts that move with it. */
 export type UndoCount = 'moments_like_count' | 'moments_collection_count' | 'fan_count'
 type Counted = Partial<Record<UndoMark | UndoCount, number>>
