@@ -1,8 +1,8 @@
 // The community's follow lists and recommendations (members, shops, topics) and its notices of likes and
-// collections, new followers and comments. Demo: the buyer follows three members, four shops and 25 topics;
-// 25 like notices, three comment notices and no new followers.
+// collections, new followers and comments. Demo: the buyer follows members, four shops and 25 topics, and
+// has 25 like notices, three comment notices and no new-follower notice; the seller has three of those.
 
-import { DEMO_BUYER_ID, type DemoUser } from '../accounts'
+import { DEMO_BUYER_ID, DEMO_SELLER_ID, type DemoUser } from '../accounts'
 import { fail, fileUrl, ok, signedInOnly, type Ctx, type Db, type Domain } from '../core'
 import { DEMO_STORES, pageOf, rowsAsked } from './goods'
 import { localTime } from './order'
@@ -32,9 +32,9 @@ interface StoreMark {
   at: number
 }
 
-/** a like, collection or comment on a member's post */
+/** a like, collection or comment on a member's post, or a new follower */
 interface DemoNotice {
-  kind: 'like' | 'comment'
+  kind: 'like' | 'comment' | 'follow'
   by: number
   to: number
   moments_id: number
@@ -74,6 +74,7 @@ function seed(db: Db) {
   for (let i = 0; i < 3 && own.length; i++) {
     db.momentNotices.push({ kind: 'comment', by: likers[(i + 2) % likers.length], to: DEMO_BUYER_ID, moments_id: own[i].moments_id, at: now - (i * 90 + 12) * MINUTE })
   }
+  for (let i = 0; i < 3; i++) db.momentNotices.push({ kind: 'follow', by: likers[i], to: DEMO_SELLER_ID, moments_id: 0, at: now - (i * 300 + 30) * MINUTE })
 }
 
 const page = (ctx: Ctx, rows: unknown[], fallback = ROWS) => ok(pageOf(rows, ctx.fields.page, rowsAsked(ctx.fields.rows, fallback)))
@@ -97,12 +98,14 @@ function topicRow(ctx: Ctx, tag: Db['momentTags'][number]) {
 }
 
 function noticeRows(ctx: Ctx & { user: DemoUser }, kind: DemoNotice['kind']) {
+  const at = (n: DemoNotice) => localTime(n.at).slice(0, 16)
   return ctx.db.momentNotices
     .filter((n) => n.kind === kind && n.to === ctx.user.user_id)
     .sort((a, b) => b.at - a.at)
     .map((n) => {
       const post = ctx.db.posts.find((p) => p.moments_id === n.moments_id)
-      return { ...memberRow(ctx, n.by), moments_id: n.moments_id, moments_image: (post?.pictures ?? []).map((p) => fileUrl(ctx.base, p)), time: localTime(n.at).slice(0, 16) }
+      if (kind === 'follow') return { ...memberRow(ctx, n.by), follow_time: at(n) }
+      return { ...memberRow(ctx, n.by), moments_id: n.moments_id, moments_image: (post?.pictures ?? []).map((p) => fileUrl(ctx.base, p)), time: at(n) }
     })
 }
 
@@ -148,9 +151,6 @@ export const domain: Domain = {
     }),
     [endpointKey(NOTICE_COLLECT_LIKE)]: signedInOnly((ctx) => page(ctx, noticeRows(ctx, 'like'))),
     [endpointKey(NOTICE_COMMENT)]: signedInOnly((ctx) => page(ctx, noticeRows(ctx, 'comment'))),
-    [endpointKey(NOTICE_FOLLOW)]: signedInOnly((ctx) => {
-      const marks = ctx.db.memberFollows.filter((m) => m.target === ctx.user.user_id).sort((a, b) => b.id - a.id)
-      return page(ctx, marks.map((m) => ({ ...memberRow(ctx, m.user_id), follow_time: '刚刚' })))
-    }),
+    [endpointKey(NOTICE_FOLLOW)]: signedInOnly((ctx) => page(ctx, noticeRows(ctx, 'follow'))),
   },
 }
