@@ -41,6 +41,8 @@ describe('post composer and personal page', () => {
     await write.getByPlaceholder('添加正文').fill('第一次带帐篷去湖边，风景太好了')
 
     await write.getByText('参与话题').click()
+    await expect.poll(() => write.locator('.topic-chooser__row').count()).toBeGreaterThan(0)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/writeTopic.png` })
     await write.getByPlaceholder('请输入搜索关键词').first().fill('湖边露营')
     await write.locator('.topic-chooser__new').click()
     await expect.poll(() => write.locator('.write__line .is-on').first().textContent()).toBe('湖边露营')
@@ -115,6 +117,7 @@ describe('post composer and personal page', () => {
     await expect.poll(() => person.locator('[data-counter="likes"] b').textContent()).toBe('7')
     expect(await person.locator('.profile-head__sign').textContent()).toBe('这家伙很神秘啊，什么也没写')
     expect(await person.locator('.community-bar').count()).toBe(0)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/personOther.png` })
     expect(await person.locator('.qel-tab__item, [role="tab"]').allTextContents().then((t) => t.join())).not.toContain('赞过')
     const fans = person.locator('[data-counter="fans"] b')
     const before = Number(await fans.textContent())

@@ -151,6 +151,18 @@ describe('post composer', () => {
     expect(platform.navigations()).toEqual([expect.objectContaining({ kind: 'reLaunch', url: '/pages/find/find' })])
   })
 
+  it.each([
+    ['a choice', { name: '杭州东站', address: '', latitude: 30.29, longitude: 120.21 }, '杭州东站'],
+    ['a cancel', new Error('chooseLocation:fail cancel'), '外滩'],
+  ])('should take the place of %s', async (_, reply, shown) => {
+    stubBackend([...chooser, [MOMENTS_DETAIL, answer(200, draft())]])
+    const page = await open({ moments_id: '5' })
+    platform.answerProvider('chooseLocation', reply)
+    await page.wrapper.findAll('.write__line')[1].trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findAll('.write__line')[1].text()).toBe(shown)
+  })
+
   it('should send a guest to sign-in', async () => {
     const { $logout } = await import('@/session')
     $logout()

@@ -1,6 +1,5 @@
 // The providers a browser lacks, each behind one small function. Where the
 // browser can do the job it does; otherwise the call fails with an `errMsg`.
-import { showActionSheet } from '../feedback'
 import { ProviderError, refuse, SIMULATE } from './refusal'
 
 export { ProviderError, SIMULATE } from './refusal'
@@ -133,19 +132,11 @@ export interface ChosenPlace extends Coordinates {
   address: string
 }
 
-/** the places the simulated chooser offers (demo run, browser tests) */
-export const SIMULATED_PLACES: readonly ChosenPlace[] = [
-  { name: '西湖文化广场', address: '浙江省杭州市下城区中山北路', latitude: 30.2786, longitude: 120.1672 },
-  { name: '杭州东站', address: '浙江省杭州市江干区天城路', latitude: 30.2906, longitude: 120.2126 },
-  { name: '外滩', address: '上海市黄浦区中山东一路', latitude: 31.2397, longitude: 121.4905 },
-]
-
 /** Lets the user choose a place; a browser has no map chooser, so only the simulated one answers. */
 export async function chooseLocation(): Promise<ChosenPlace> {
   if (!SIMULATE) return refuse('chooseLocation')
-  const index = await showActionSheet(SIMULATED_PLACES.map((p) => p.name))
-  if (index < 0) return refuse('chooseLocation', 'cancel')
-  return { ...SIMULATED_PLACES[index] }
+  const { simulatedPlace } = await import('./placeChooser')
+  return simulatedPlace()
 }
 
 export interface ShareRequest {
