@@ -50,7 +50,7 @@ declare module '../core' {
 
 /** topics beside those the feed and the composer bring, so a follower of many has pages of them */
 const TOPIC_NAMES = [
-  '健身日常', '咖啡时间', '读书笔记', '萌宠日记', '手工DIY', '露营生活', '摄影练习', '家居收纳', '烘焙小屋', '夜跑打卡',
+  '健身日常', '咖啡时间', '读书笔记', '萌宠日记', '手工DIY', '户外野餐', '摄影练习', '家居收纳', '烘焙小屋', '夜跑打卡',
   '民宿推荐', '茶艺入门', '亲子时光', '护肤心得', '花园种植', '租房改造', '徒步路线', '周末去哪儿', '复古穿搭', '省钱攻略',
 ]
 const FIRST_NEW_TOPIC = 509
