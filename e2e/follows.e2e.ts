@@ -79,7 +79,7 @@ describe('follow lists and community notices', () => {
     await page.clock.install()
     await page.goto(`${BASE_URL}/wap/#/pages/find/message`)
     const message = screen(page, 'find/message')
-    await expect.poll(() => message.locator('.find-message__name').count()).toBe(8)
+    await expect.poll(() => message.locator('.message-centre__name').count()).toBe(8)
     await expect.poll(() => message.locator('.community-bar .is-on').textContent()).toBe('消息')
     await page.clock.runFor(1500)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/findMessage.png` })

@@ -106,16 +106,16 @@ describe('community message screen', () => {
     stubBackend([[GET_MSG_USER, (call) => (call.fields.page === '1' ? conversations(1) : conversations())]])
     const page = await mountPage(message, '/pages/find/message')
     const tap = async (selector: string) => page.wrapper.find(selector).trigger('click')
-    await tap('.find-message__time')
-    await tap('.find-message__avatar')
-    await tap('.find-message__name')
-    await tap('.find-message__content')
+    await tap('.message-centre__time')
+    await tap('.message-centre__avatar')
+    await tap('.message-centre__name')
+    await tap('.message-centre__content')
     expect(platform.navigations().map((n) => n.url)).toEqual([
       '/pages/find/person?user_id=20001',
       '/pages/user/chat?user_id=20001&user_nickname=%E5%BA%97%E9%93%BA1',
       '/pages/user/chat?user_id=20001&user_nickname=%E5%BA%97%E9%93%BA1',
     ])
-    expect(page.wrapper.find('.find-message__dot').exists()).toBe(false)
+    expect(page.wrapper.find('.message-centre__dot').exists()).toBe(false)
     expect(page.wrapper.find('.community-bar .is-on').text()).toBe('消息')
     expect(platform.sockets()).toEqual([])
   })
@@ -135,15 +135,15 @@ describe('community message screen', () => {
       ],
     ])
     const page = await mountPage(message, '/pages/find/message')
-    expect(page.wrapper.findAll('.find-message__name')).toHaveLength(1)
+    expect(page.wrapper.findAll('.message-centre__name')).toHaveLength(1)
     newest = 2
     page.hide()
     page.show()
     await flushPromises()
-    expect(page.wrapper.findAll('.find-message__name')).toHaveLength(0)
+    expect(page.wrapper.findAll('.message-centre__name')).toHaveLength(0)
     hold!(conversations(2, 1))
     await flushPromises()
-    expect(page.wrapper.findAll('.find-message__name').map((n) => n.text())).toEqual(['店铺2', '店铺1'])
+    expect(page.wrapper.findAll('.message-centre__name').map((n) => n.text())).toEqual(['店铺2', '店铺1'])
   })
 })
 
@@ -158,7 +158,7 @@ describe('community message screen for a guest', () => {
     expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/index/login' }])
     expect(backend.of(GET_MSG_USER).map((c) => c.fields.page)).toEqual(['1'])
     // the chat link goes through navTo: a guest is asked to sign in and come back
-    await page.wrapper.find('.find-message__name').trigger('click')
+    await page.wrapper.find('.message-centre__name').trigger('click')
     expect(platform.navigations().at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/index/login?type=1' })
     page.unload()
     vi.useRealTimers()
