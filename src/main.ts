@@ -7,19 +7,16 @@ import { setThemeColors } from '@/platform/theme'
 import { ENTRY_PAGE, TAB_BAR_STYLE, TAB_ITEMS } from '@/shell/appConfig'
 import { installGlobals } from '@/shell/install'
 import { onLaunch } from '@/shell/launch'
-import { pageComponent } from '@/shell/pageRegistry'
+import { pageComponent, warmPageTable } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
-import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
+import { askFirstCalls, handFirstCalls, lazyCalls } from '@/shell/firstCalls'
 import { CART, HOME, MEMBER_TAB, toPagePath } from '@/shell/paths'
 import { askHomeEarly } from '@/pages/index/askHomeEarly'
 import { askTopicEarly } from '@/pages/index/askTopicEarly'
 import { askMemberEarly } from '@/pages/user/askMemberEarly'
-import { askDetailEarly } from '@/pages/goods/askDetailEarly'
-import { askStoreEarly } from '@/pages/store/askStoreEarly'
-import { askCartEarly } from '@/pages/goods/askCartEarly'
-import { askOrdersEarly } from '@/pages/order/askOrdersEarly'
+import { whenShellMayLoad } from '@/platform/hero'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -37,10 +34,10 @@ handFirstCalls({
   [toPagePath(HOME)]: askHomeEarly,
   [toPagePath(MEMBER_TAB)]: askMemberEarly,
   [toPagePath('/index/special')]: askTopicEarly,
-  [toPagePath('/goods/detail')]: askDetailEarly,
-  [toPagePath('/store/store')]: askStoreEarly,
-  [toPagePath(CART)]: askCartEarly,
-  [toPagePath('/order/orderList')]: askOrdersEarly,
+  [toPagePath('/goods/detail')]: lazyCalls(() => import('@/pages/goods/askDetailEarly').then((m) => m.askDetailEarly)),
+  [toPagePath('/store/store')]: lazyCalls(() => import('@/pages/store/askStoreEarly').then((m) => m.askStoreEarly)),
+  [toPagePath(CART)]: lazyCalls(() => import('@/pages/goods/askCartEarly').then((m) => m.askCartEarly)),
+  [toPagePath('/order/orderList')]: lazyCalls(() => import('@/pages/order/askOrdersEarly').then((m) => m.askOrdersEarly)),
 })
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
@@ -53,6 +50,9 @@ void onLaunch().then(() => {
 setTimeout(() => {
   app.mount('#app')
   setTimeout(() => {
-    void startPages(PAGES).then(hideLaunchScreen)
+    void startPages(PAGES)
+      .then(hideLaunchScreen)
+      // the other pages' table, once the first page's largest picture is in: a tap then waits for nothing
+      .then(() => whenShellMayLoad(warmPageTable))
   }, 0)
 }, 0)
