@@ -54,7 +54,9 @@ export function pagePreload(): Plugin {
           if (!page || page[1].includes('/parts/')) continue
           if (inEntry.has(chunk.fileName)) continue
           const own = [...walk(chunk.fileName, new Set())].filter((f) => !inEntry.has(f))
-          const scripts = [...(table ? walk(table.fileName, new Set()) : []), ...own.filter((f) => byEntry.has(f)), ...own.filter((f) => !byEntry.has(f))]
+          // a page the entry loads itself needs no page table
+          const needsTable = table && !byEntry.has(chunk.fileName)
+          const scripts = [...(needsTable ? walk(table.fileName, new Set()) : []), ...own.filter((f) => byEntry.has(f)), ...own.filter((f) => !byEntry.has(f))]
             .filter((f, i, all) => !inEntry.has(f) && all.indexOf(f) === i)
           const styles = scripts.flatMap((f) => {
             const c = bundle[f]

@@ -1,11 +1,21 @@
 import type { Component } from 'vue'
 import type { PageLoader } from './pageTable'
 
-// The pages a cold start lands on most (the home page, the member tab, topic pages) are in the entry
-// and load from here at once. Every other page is found in the page table, a chunk fetched on first
-// use (a share link's document fetches it beside the entry, see pagePreload) or once the first page
-// has painted (`warmPageTable`), so a tap on a link does not wait for it.
-const ENTRY_PAGES = import.meta.glob<{ default: Component }>(['../pages/index/index.vue', '../pages/user/user.vue', '../pages/index/special.vue'])
+// The pages a cold start lands on load from here: those in the entry (the home page, the member tab,
+// topic pages) at once, and those share links open (a goods detail, a shop front, search results,
+// the cart, the orders) without a further file before their own. Every other page is found in the
+// page table, a chunk fetched on first use or once the first page has painted (`warmPageTable`), so
+// a tap on a link does not wait for it.
+const ENTRY_PAGES = import.meta.glob<{ default: Component }>([
+  '../pages/index/index.vue',
+  '../pages/user/user.vue',
+  '../pages/index/special.vue',
+  '../pages/goods/detail.vue',
+  '../pages/store/store.vue',
+  '../pages/goods/searchList.vue',
+  '../pages/goods/car.vue',
+  '../pages/order/orderList.vue',
+])
 
 const entryLoaders = new Map<string, PageLoader>(
   Object.entries(ENTRY_PAGES).map(([file, load]) => [file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load]),
