@@ -11,11 +11,15 @@ import { pageComponent, warmPageTable } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
-import { askFirstCalls, handFirstCalls, lazyCalls } from '@/shell/firstCalls'
+import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
 import { CART, HOME, MEMBER_TAB, toPagePath } from '@/shell/paths'
 import { askHomeEarly } from '@/pages/index/askHomeEarly'
 import { askTopicEarly } from '@/pages/index/askTopicEarly'
 import { askMemberEarly } from '@/pages/user/askMemberEarly'
+import { askDetailEarly } from '@/pages/goods/askDetailEarly'
+import { askStoreEarly } from '@/pages/store/askStoreEarly'
+import { askCartEarly } from '@/pages/goods/askCartEarly'
+import { askOrdersEarly } from '@/pages/order/askOrdersEarly'
 import { whenShellMayLoad } from '@/platform/hero'
 
 const PAGES: StackConfig = {
@@ -34,10 +38,10 @@ handFirstCalls({
   [toPagePath(HOME)]: askHomeEarly,
   [toPagePath(MEMBER_TAB)]: askMemberEarly,
   [toPagePath('/index/special')]: askTopicEarly,
-  [toPagePath('/goods/detail')]: lazyCalls(() => import('@/pages/goods/askDetailEarly').then((m) => m.askDetailEarly)),
-  [toPagePath('/store/store')]: lazyCalls(() => import('@/pages/store/askStoreEarly').then((m) => m.askStoreEarly)),
-  [toPagePath(CART)]: lazyCalls(() => import('@/pages/goods/askCartEarly').then((m) => m.askCartEarly)),
-  [toPagePath('/order/orderList')]: lazyCalls(() => import('@/pages/order/askOrdersEarly').then((m) => m.askOrdersEarly)),
+  [toPagePath('/goods/detail')]: askDetailEarly,
+  [toPagePath('/store/store')]: askStoreEarly,
+  [toPagePath(CART)]: askCartEarly,
+  [toPagePath('/order/orderList')]: askOrdersEarly,
 })
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted

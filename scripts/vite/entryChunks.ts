@@ -21,25 +21,12 @@ const SHARE_PAGES: Readonly<Record<string, string>> = {
   orders: 'src/pages/order/orderList.vue',
 }
 
-/**
- * The early calls of those pages (sent at start-up when the app opens on one): modules the entry
- * imports on demand. With what they need beyond the entry they make one small file (the pages'
- * shared code uses some of them too), so a call waits for that file alone, not for its page's code.
- */
-const EARLY_CALLS = [
-  'src/pages/goods/askDetailEarly.ts',
-  'src/pages/store/askStoreEarly.ts',
-  'src/pages/goods/askCartEarly.ts',
-  'src/pages/order/askOrdersEarly.ts',
-]
-
 type Context = Parameters<Extract<CodeSplittingGroup['name'], Function>>[1]
 
 export function entryChunks(root: string): CodeSplittingGroup {
   const homeId = resolve(root, 'src/pages/index/index.vue')
   const landing = ['src/pages/user/user.vue', 'src/pages/index/special.vue'].map((f) => resolve(root, f))
   const sharePages = Object.entries(SHARE_PAGES).map(([name, file]) => [name, resolve(root, file)] as const)
-  const earlyCalls = EARLY_CALLS.map((file) => resolve(root, file))
   const names = new WeakMap<Context, Map<string, string | null>>()
 
   function reach(ctx: Context, starts: Iterable<string>, into = new Set<string>()): Set<string> {
@@ -88,11 +75,10 @@ export function entryChunks(root: string): CodeSplittingGroup {
     // pages needs make one file, and those two or more need another, so each such page comes in three
     // files, fetched in one turn; a page outside the set that needs one of them fetches a little more,
     // and the entry's modules stay where they are.
-    for (const id of reach(ctx, earlyCalls)) if (!inEntry.has(id)) result.set(id, 'early')
     const sharers = new Map<string, string[]>()
     for (const [name, page] of sharePages) {
       for (const id of reach(ctx, [page])) {
-        if (inEntry.has(id) || result.has(id) || id === page) continue
+        if (inEntry.has(id) || id === page) continue
         sharers.set(id, [...(sharers.get(id) ?? []), name])
       }
     }

@@ -5,8 +5,8 @@
 // they must not hold the first paint, which needs only the entry's). It is a file of its own, fetched
 // after the entry's request has gone out: written into the document, its fetches would take the
 // browser's connections ahead of the entry. The document fetches it only for a page with files of
-// its own; a page in the entry, or one it does not know (not built yet), fetches nothing more. The
-// page table and the page's early calls, which the entry asks for, lead the list.
+// its own; a page in the entry, or one it does not know (not built yet), fetches nothing more. A
+// page the entry has no loader for needs the page table (see pageRegistry), which leads its list.
 import { createHash } from 'node:crypto'
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -41,8 +41,8 @@ export function pagePreload(): Plugin {
           return into
         }
         const inEntry = walk(entry.fileName, new Set())
-        // what the entry itself asks for first on such a page (the page table, the page's early calls)
-        // goes first: the page's own files are needed only once the app has run
+        // what the entry itself asks for goes first (the page table, or the page's chunk when the entry
+        // loads that page itself): the files those import are asked for only once they have come
         const byEntry = new Set(entry.dynamicImports)
         const table = chunks.find((c) => c.facadeModuleId && PAGE_TABLE.test(c.facadeModuleId))
         const files: string[] = []

@@ -7,20 +7,6 @@ export type EarlyCalls = (query: PageQuery) => void
 
 const FIRST_CALLS: Record<string, EarlyCalls> = {}
 
-/**
- * The early calls of a page the app seldom opens on, in a module of their own: fetched only when it
- * does (the document fetches that module beside the entry, see pagePreload), so the entry does not
- * carry every landing page's calls. A module that does not come sends nothing: the page asks itself.
- */
-export function lazyCalls(load: () => Promise<EarlyCalls>): EarlyCalls {
-  return (query) => {
-    load().then(
-      (calls) => calls(query),
-      () => {},
-    )
-  }
-}
-
 /** Takes the early-call functions of more pages, by page path ("/pages/…"), at start-up. */
 export function handFirstCalls(calls: Readonly<Record<string, EarlyCalls>>): void {
   Object.assign(FIRST_CALLS, calls)
