@@ -8,22 +8,22 @@ vi.mock('./pageTable', () => {
     fetches.failFirst = false
     throw new Error('dropped line')
   }
-  const Detail = { name: 'Detail' }
-  return { PAGE_LOADERS: new Map([['/pages/goods/detail', () => Promise.resolve({ default: Detail })]]) }
+  const Find = { name: 'Find' }
+  return { PAGE_LOADERS: new Map([['/pages/find/find', () => Promise.resolve({ default: Find })]]) }
 })
 
 describe('page registry', () => {
   it('should load an entry page without the page table, and fetch the table again after a failed fetch', async () => {
     vi.resetModules()
     const { pageComponent } = await import('./pageRegistry')
-    const home = await pageComponent('/pages/index/index')
-    expect(home).toBeTruthy()
+    const topic = await pageComponent('/pages/index/special')
+    expect(topic).toBeTruthy()
     expect(fetches.count).toBe(0)
-    await expect(pageComponent('/pages/goods/detail')).rejects.toThrow()
-    expect(await pageComponent('/pages/goods/detail')).toEqual({ name: 'Detail' })
+    await expect(pageComponent('/pages/find/find')).rejects.toThrow()
+    expect(await pageComponent('/pages/find/find')).toEqual({ name: 'Find' })
     // once in, the table is not fetched again; a page it does not know is the not-built page
     const notBuilt = await pageComponent('/pages/nowhere/none')
-    expect(notBuilt).not.toEqual({ name: 'Detail' })
+    expect(notBuilt).not.toEqual({ name: 'Find' })
     expect(fetches.count).toBe(2)
   })
 })
