@@ -20,6 +20,7 @@ import { askDetailEarly } from '@/pages/goods/askDetailEarly'
 import { askStoreEarly } from '@/pages/store/askStoreEarly'
 import { askCartEarly } from '@/pages/goods/askCartEarly'
 import { askOrdersEarly } from '@/pages/order/askOrdersEarly'
+import { askSearchEarly } from '@/pages/goods/askSearchEarly'
 import { whenShellMayLoad } from '@/platform/hero'
 
 const PAGES: StackConfig = {
@@ -42,6 +43,7 @@ handFirstCalls({
   [toPagePath('/store/store')]: askStoreEarly,
   [toPagePath(CART)]: askCartEarly,
   [toPagePath('/order/orderList')]: askOrdersEarly,
+  [toPagePath('/goods/searchList')]: askSearchEarly,
 })
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted

@@ -109,6 +109,19 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
   return { release }
 }
 
+/**
+ * Ends `hold` once the picture at `url` has come, for a largest picture the page does not draw as an
+ * `<img>` of its own (a background, or a control's picture that is itself held): a picture of the
+ * same address tells when it has loaded. No address, or no pictures here, ends it at once.
+ */
+export function releaseWhenLoaded(hold: { release: (picture?: EventTarget | null) => void }, url: string): void {
+  if (!url || typeof Image === 'undefined') return hold.release()
+  const probe = new Image()
+  probe.onload = () => hold.release(probe)
+  probe.onerror = () => hold.release()
+  probe.src = url
+}
+
 const preloaded = new Set<string>()
 
 /**
