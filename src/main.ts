@@ -21,7 +21,6 @@ import { askStoreEarly } from '@/pages/store/askStoreEarly'
 import { askCartEarly } from '@/pages/goods/askCartEarly'
 import { askOrdersEarly } from '@/pages/order/askOrdersEarly'
 import { askSearchEarly } from '@/pages/goods/askSearchEarly'
-import { whenShellMayLoad } from '@/platform/hero'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -58,7 +57,7 @@ setTimeout(() => {
   setTimeout(() => {
     void startPages(PAGES)
       .then(hideLaunchScreen)
-      // the other pages' table, once the first page's largest picture is in: a tap then waits for nothing
-      .then(() => whenShellMayLoad(warmPageTable))
+      // the other pages' table, once the first page has loaded: a tap then waits for nothing
+      .then(warmPageTable)
   }, 0)
 }, 0)
