@@ -7,15 +7,15 @@ import { orderCounters } from './order'
 import { promoterReport } from './storeApply'
 import { unreadConversations } from './message'
 import { renderSvg, textShape } from '../pictures'
+import { qrPictureOf } from '../qrcodes'
 import { endpointKey } from '../../src/backend/endpoint'
 import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '../../src/backend/endpoints/member'
 import { STORE_INFO } from '../../src/backend/endpoints/store'
 import { STORE_STATE } from '../../src/backend/codes/store'
+import { favoriteCount, historyCount } from './favorites'
 
 export interface MemberFigures {
   user_level_name: string
-  favorites_goods: number
-  browser: number
   /** lines in the cart */
   cart_count: number
   /** lines in the seller's purchase list */
@@ -66,8 +66,6 @@ declare module '../core' {
 export function figures(change: Partial<MemberFigures> = {}): MemberFigures {
   return {
     user_level_name: '',
-    favorites_goods: 0,
-    browser: 0,
     cart_count: 0,
     purchase_count: 0,
     unread: 0,
@@ -134,17 +132,15 @@ export const domain: Domain = {
         DEMO_BUYER_ID,
         figures({
           user_level_name: '黄金会员',
-          favorites_goods: 12,
-          browser: 36,
           cart_count: 3,
           unread: 2,
         }),
       ],
-      [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', favorites_goods: 4, browser: 9, cart_count: 1, purchase_count: 7, unread: 1 })],
+      [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', cart_count: 1, purchase_count: 7, unread: 1 })],
       // a purchase list longer than the bar's badge can show
-      [DEMO_CLOSED_SHOP_ID, figures({ browser: 2, purchase_count: 150 })],
-      [DEMO_REJECTED_ID, figures({ browser: 1 })],
-      [DEMO_PENDING_ID, figures({ favorites_goods: 1, browser: 5 })],
+      [DEMO_CLOSED_SHOP_ID, figures({ purchase_count: 150 })],
+      [DEMO_REJECTED_ID, figures()],
+      [DEMO_PENDING_ID, figures()],
     ])
     db.ownShops = new Map([
       [
@@ -209,8 +205,9 @@ export const domain: Domain = {
           user_birthday: user.user_birthday,
           user_sign: user.user_sign,
           user_level_name: f.user_level_name,
-          favorites_goods: f.favorites_goods,
-          browser: f.browser,
+          // counted from the lists themselves, so a removal shows at the member tab's next show
+          favorites_goods: favoriteCount(db, user.user_id),
+          browser: historyCount(db, user.user_id),
         },
         ...orderCounters(db, user.user_id),
       })
@@ -227,16 +224,17 @@ export const domain: Domain = {
 
     [endpointKey(ICP)]: () => ok(FOOTER),
 
-    [endpointKey(STORE_INFO)]: signedInOnly(({ user, db, base, fields }) => {
+    [endpointKey(STORE_INFO)]: signedInOnly(async ({ user, db, base, fields }) => {
       const own = db.ownShops.get(user.user_id)
       if (!own) return ok({})
       const info: Record<string, unknown> = { ...own, store_logo: own.store_logo ? fileUrl(base, own.store_logo) : '' }
       if (fields.get_qrcode === '1' && own.store_state_id === SHOP_STATE.approved) {
         const promo = (kind: string) => `${base}/wap/#/pages/index/index?invite=${user.user_id}&share_type=${kind}`
         Object.assign(info, {
-          customer_promotion_qrcode: fileUrl(base, `qrcode/${own.store_id}-customer.png`),
+          // real codes of the links, so a phone camera opens the promotion link
+          customer_promotion_qrcode: await qrPictureOf(db, base, promo('1')),
           customer_promotion_url: promo('1'),
-          peers_promotion_qrcode: fileUrl(base, `qrcode/${own.store_id}-peers.png`),
+          peers_promotion_qrcode: await qrPictureOf(db, base, promo('2')),
           peers_promotion_url: promo('2'),
         })
       }
