@@ -74,6 +74,16 @@ export function useShellMayLoad(): ComputedRef<boolean> {
   return computed(() => allHolds.value === 0)
 }
 
+/** Runs `task` for the shell once no page waits for its largest picture: at once when none does. */
+export function whenShellMayLoad(task: () => void): void {
+  if (allHolds.value === 0) return task()
+  const stop = watch(allHolds, (holds) => {
+    if (holds !== 0) return
+    stop()
+    task()
+  })
+}
+
 /**
  * Holds the other pictures of the calling component's page back from now until `release` (with the
  * picture once it has loaded or failed: it is painted first; without one when the page has none

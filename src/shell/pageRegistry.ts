@@ -1,10 +1,11 @@
 import type { Component } from 'vue'
+import { whenShellMayLoad } from '@/platform/hero'
 import type { PageLoader } from './pageTable'
 
 // The pages a cold start lands on load from here: those in the entry (the home page, the member tab,
 // topic pages) at once, and those share links open (a goods detail, a shop front, search results,
 // the cart, the orders) without a further file before their own. Every other page is found in the
-// page table, a chunk fetched on first use or once the first page has loaded (`warmPageTable`), so
+// page table, a chunk fetched on first use or once the first page is in (`warmPageTable`), so
 // a tap on a link does not wait for it.
 const ENTRY_PAGES = import.meta.glob<{ default: Component }>([
   '../pages/index/index.vue',
@@ -35,15 +36,18 @@ function pageTable(): Promise<ReadonlyMap<string, PageLoader>> {
 }
 
 /**
- * Fetches the page table ahead of the first page asked for that is not in the entry: once the window
- * has loaded (the first page's pictures, its largest among them, come first) and the thread is idle.
+ * Fetches the page table ahead of the first page asked for that is not in the entry: once the first
+ * page's largest picture has painted, the window has loaded and the thread is idle (on a slow line
+ * the table would otherwise share the picture's).
  */
 export function warmPageTable(): void {
   if (typeof window === 'undefined') return
   const warm = () => void pageTable().catch(() => {})
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(warm) : setTimeout(warm, 0))
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+  whenShellMayLoad(() => {
+    if (document.readyState === 'complete') idle()
+    else window.addEventListener('load', idle, { once: true })
+  })
 }
 
 export async function pageComponent(path: string): Promise<Component> {
