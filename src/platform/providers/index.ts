@@ -1,6 +1,6 @@
 // The providers a browser lacks, each behind one small function. Where the
 // browser can do the job it does; otherwise the call fails with an `errMsg`.
-import { ProviderError, refuse } from './refusal'
+import { ProviderError, refuse, SIMULATE } from './refusal'
 import type { ScanResult } from './scanResult'
 
 export { ProviderError, SIMULATE } from './refusal'
@@ -130,8 +130,16 @@ export function openLocation({ latitude, longitude, name = '' }: Coordinates & {
   window.open(`https://uri.amap.com/marker?position=${encodeURIComponent(`${longitude},${latitude}`)}&name=${label}&q=${q}`, '_blank', 'noopener')
 }
 
-export function chooseLocation(): Promise<Coordinates & { name: string; address: string }> {
-  return refuse('chooseLocation')
+export interface ChosenPlace extends Coordinates {
+  name: string
+  address: string
+}
+
+/** Lets the user choose a place; a browser has no map chooser, so only the simulated one answers. */
+export async function chooseLocation(): Promise<ChosenPlace> {
+  if (!SIMULATE) return refuse('chooseLocation')
+  const { simulatedPlace } = await import('./placeChooser')
+  return simulatedPlace()
 }
 
 export interface ShareRequest {
