@@ -3,7 +3,7 @@
 // `addOrders`; the payment calls move them on with `payOrders`.
 
 import { DEMO_BUYER_ID } from '../accounts'
-import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Answer, type Ctx, type Db, type Domain } from '../core'
 import { findGoods, pageOf, type DemoGoods } from './goods'
 import { endpointKey } from '../../src/backend/endpoint'
 import { ORDER_CANCEL, ORDER_DETAIL, ORDER_LISTS, ORDER_RECEIVE, ORDER_REMOVE } from '../../src/backend/endpoints/order'
@@ -104,6 +104,8 @@ export interface DemoOrder {
   logistics: DemoShipment[]
   /** removed by the buyer: gone from lists and detail */
   order_is_deleted: boolean
+  /** a points-mall exchange (points.ts): listed only among the points records */
+  points_order?: boolean
 }
 
 declare module '../core' {
@@ -455,7 +457,7 @@ const returnRunning = (l: DemoOrderLine) => l.return_info !== '' && l.return_inf
  */
 /** The overview's order figures, each counted from the member's own orders (all 0 without any). */
 export function orderCounters(db: Db, userId: number): Record<string, number> {
-  const mine = db.orders.filter((o) => o.user_id === userId && !o.order_is_deleted)
+  const mine = db.orders.filter((o) => o.user_id === userId && !o.order_is_deleted && !o.points_order)
   const count = (kind: number, test: (o: DemoOrder) => boolean) => mine.filter((o) => o.kind_id === kind && test(o)).length
   const inState = (...states: number[]) => (o: DemoOrder) => states.includes(o.order_state_id)
   const unreviewed = (o: DemoOrder) => o.order_state_id === ORDER_STATE.completed && o.order_buyer_evaluation_status === 0
@@ -573,7 +575,7 @@ function matchesKey(o: DemoOrder, key: string): boolean {
 /** the back end's page size of the order lists */
 export const ORDER_ROWS = 10
 
-const traceAnswer = (base: string, express_id: number, shipping_code: string, trace: TraceLine[]) => {
+export const traceAnswer = (base: string, express_id: number, shipping_code: string, trace: TraceLine[]) => {
   const carrier = EXPRESS[express_id] ?? EXPRESS[1]
   return ok({
     deliver_info: trace,
@@ -584,6 +586,13 @@ const traceAnswer = (base: string, express_id: number, shipping_code: string, tr
   })
 }
 
+/**
+ * Orders another domain answers for on the buyer's calls (a micro-shop's orders, asked with the shop's
+ * key): tried in turn when the signed-in user has no such order of their own.
+ */
+export const otherOrders: { detail: (ctx: Ctx) => Answer | null; trace: (ctx: Ctx) => Answer | null }[] = []
+const fromOthers = (ctx: Ctx, call: 'detail' | 'trace') => otherOrders.reduce<Answer | null>((found, other) => found ?? other[call](ctx), null)
+
 export const domain: Domain = {
   name: 'order',
   seed(db) {
@@ -591,9 +600,10 @@ export const domain: Domain = {
   },
   handlers: {
     // with a shop's key the owner also reads the orders placed at the shop
-    [endpointKey(ORDER_DETAIL)]: signedInOnly(({ user, db, base, fields }) => {
+    [endpointKey(ORDER_DETAIL)]: signedInOnly((ctx) => {
+      const { user, db, base, fields } = ctx
       const o = findOrder(db, user.user_id, fields.order_id) ?? findShopOrder(db, fields.perm_key, fields.order_id)
-      return o ? ok({ ...orderRecord(base, o), buyer_user_name: buyerName(db, o) }) : fail('订单不存在')
+      return o ? ok({ ...orderRecord(base, o), buyer_user_name: buyerName(db, o) }) : (fromOthers(ctx, 'detail') ?? fail('订单不存在'))
     }),
 
     [endpointKey(ORDER_LISTS)]: signedInOnly(({ user, db, base, fields }) => {
@@ -606,7 +616,7 @@ export const domain: Domain = {
           o.user_id === user.user_id &&
           !o.order_is_deleted &&
           (!kind || o.kind_id === kind) &&
-          (!points || o.items.some((l) => l.order_item_points_fee > 0)) &&
+          (points ? o.points_order || o.items.some((l) => l.order_item_points_fee > 0) : !o.points_order) &&
           matchesStateType(o, stateType) &&
           matchesKey(o, key),
       )
@@ -640,9 +650,10 @@ export const domain: Domain = {
       return ok([], '删除成功')
     }),
 
-    'shop/api/delivery - - -': signedInOnly(({ user, db, base, fields }) => {
+    'shop/api/delivery - - -': signedInOnly((ctx) => {
+      const { user, db, base, fields } = ctx
       const o = findOrder(db, user.user_id, fields.order_id)
-      if (!o) return fail('订单不存在')
+      if (!o) return fromOthers(ctx, 'trace') ?? fail('订单不存在')
       const s = o.logistics[0]
       if (!s) return fail('该订单暂无物流信息')
       return traceAnswer(base, s.express_id, s.shipping_code, s.trace)
