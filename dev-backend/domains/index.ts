@@ -43,5 +43,6 @@ import { domain as sellerCentre } from './sellerCentre'
 import { domain as personal } from './personal'
 import { domain as microShop } from './microShop'
 import { domain as sellerAfterSales } from './sellerAfterSales'
+import { domain as follows } from './follows'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, memberProperty, favorites, sellerCentre, pickup, personal, points, microShop, sellerAfterSales]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, memberProperty, favorites, sellerCentre, pickup, personal, points, microShop, sellerAfterSales, follows]
