@@ -7,7 +7,7 @@ import { setThemeColors } from '@/platform/theme'
 import { ENTRY_PAGE, TAB_BAR_STYLE, TAB_ITEMS } from '@/shell/appConfig'
 import { installGlobals } from '@/shell/install'
 import { onLaunch } from '@/shell/launch'
-import { pageComponent } from '@/shell/pageRegistry'
+import { pageComponent, warmPageTable } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
 import { $lightColor, $mainColor } from '@/shell/settings'
@@ -20,6 +20,7 @@ import { askDetailEarly } from '@/pages/goods/askDetailEarly'
 import { askStoreEarly } from '@/pages/store/askStoreEarly'
 import { askCartEarly } from '@/pages/goods/askCartEarly'
 import { askOrdersEarly } from '@/pages/order/askOrdersEarly'
+import { askSearchEarly } from '@/pages/goods/askSearchEarly'
 
 const PAGES: StackConfig = {
   lookup: (path) => ROUTE_BY_PATH.get(path),
@@ -41,6 +42,7 @@ handFirstCalls({
   [toPagePath('/store/store')]: askStoreEarly,
   [toPagePath(CART)]: askCartEarly,
   [toPagePath('/order/orderList')]: askOrdersEarly,
+  [toPagePath('/goods/searchList')]: askSearchEarly,
 })
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
@@ -53,6 +55,9 @@ void onLaunch().then(() => {
 setTimeout(() => {
   app.mount('#app')
   setTimeout(() => {
-    void startPages(PAGES).then(hideLaunchScreen)
+    void startPages(PAGES)
+      .then(hideLaunchScreen)
+      // the other pages' table, once the first page has loaded: a tap then waits for nothing
+      .then(warmPageTable)
   }, 0)
 }, 0)

@@ -5,7 +5,8 @@
 // they must not hold the first paint, which needs only the entry's). It is a file of its own, fetched
 // after the entry's request has gone out: written into the document, its fetches would take the
 // browser's connections ahead of the entry. The document fetches it only for a page with files of
-// its own; a page in the entry, or one it does not know (not built yet), fetches nothing more.
+// its own; a page in the entry, or one it does not know (not built yet), fetches nothing more. A
+// page the entry has no loader for needs the page table (see pageRegistry), which leads its list.
 import { createHash } from 'node:crypto'
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -13,6 +14,8 @@ import type { Plugin } from 'vite'
 
 const PAGES = /[\\/]src[\\/]pages[\\/](.+)\.vue$/
 const HOME = 'pages/index/index'
+/** the loaders of the pages outside the entry: the app needs them before it can ask for such a page */
+const PAGE_TABLE = /[\\/]src[\\/]shell[\\/]pageTable\.ts$/
 
 export function pagePreload(): Plugin {
   let written: { fileName: string; source: string } | null = null
@@ -38,6 +41,10 @@ export function pagePreload(): Plugin {
           return into
         }
         const inEntry = walk(entry.fileName, new Set())
+        // what the entry itself asks for goes first (the page table, or the page's chunk when the entry
+        // loads that page itself): the files those import are asked for only once they have come
+        const byEntry = new Set(entry.dynamicImports)
+        const table = chunks.find((c) => c.facadeModuleId && PAGE_TABLE.test(c.facadeModuleId))
         const files: string[] = []
         const indexOf = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
         const dir = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1) // the chunks' folder, written once
@@ -45,7 +52,12 @@ export function pagePreload(): Plugin {
         for (const chunk of chunks) {
           const page = PAGES.exec(chunk.facadeModuleId ?? '')
           if (!page || page[1].includes('/parts/')) continue
-          const scripts = [...walk(chunk.fileName, new Set())].filter((f) => !inEntry.has(f))
+          if (inEntry.has(chunk.fileName)) continue
+          const own = [...walk(chunk.fileName, new Set())].filter((f) => !inEntry.has(f))
+          // a page the entry loads itself needs no page table
+          const needsTable = table && !byEntry.has(chunk.fileName)
+          const scripts = [...(needsTable ? walk(table.fileName, new Set()) : []), ...own.filter((f) => byEntry.has(f)), ...own.filter((f) => !byEntry.has(f))]
+            .filter((f, i, all) => !inEntry.has(f) && all.indexOf(f) === i)
           const styles = scripts.flatMap((f) => {
             const c = bundle[f]
             return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakePage } from '@/test/mountPage'
 import { PAGE_CONTEXT } from './pageContext'
-import { HERO_WAIT_MS, holdForHero, useAfterHero, useOthersMayLoad, useShellMayLoad } from './hero'
+import { HERO_WAIT_MS, holdForHero, releaseWhenLoaded, useAfterHero, useOthersMayLoad, useShellMayLoad, whenShellMayLoad } from './hero'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -80,5 +80,54 @@ describe('the largest picture first', () => {
     end(page.release, () => wrapper.unmount())
     await painted()
     expect(task).toHaveBeenCalledTimes(runs)
+  })
+
+  it('should run the shell\'s work at once when no page waits, else once none does', async () => {
+    const now = vi.fn()
+    whenShellMayLoad(now)
+    expect(now).toHaveBeenCalledOnce()
+    const later = vi.fn()
+    const home = onPage(fakePage('/pages/index/index'), 1)
+    const other = onPage(fakePage('/pages/goods/detail'), 1)
+    whenShellMayLoad(later)
+    home.holds[0].release(null)
+    await painted()
+    expect(later).not.toHaveBeenCalled()
+    other.holds[0].release(null)
+    await painted()
+    expect(later).toHaveBeenCalledOnce()
+    onPage(fakePage('/pages/index/index'), 1).holds[0].release(null) // a later hold runs it no more
+    await painted()
+    expect(later).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['once the picture at the address has loaded', 'load', 'http://img.test/banner.png'],
+    ['once it has failed', 'error', 'http://img.test/banner.png'],
+    ['at once without an address', null, ''],
+  ])('should end a hold for a picture drawn elsewhere %s', (_, event, url) => {
+    const probes: FakeImage[] = []
+    class FakeImage extends EventTarget {
+      src = ''
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      constructor() {
+        super()
+        probes.push(this)
+      }
+    }
+    vi.stubGlobal('Image', FakeImage)
+    try {
+      const release = vi.fn()
+      releaseWhenLoaded({ release }, url)
+      if (event) {
+        expect(probes[0].src).toBe(url)
+        expect(release).not.toHaveBeenCalled()
+        ;(event === 'load' ? probes[0].onload : probes[0].onerror)?.()
+      }
+      expect(release).toHaveBeenCalledOnce()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -74,6 +74,16 @@ export function useShellMayLoad(): ComputedRef<boolean> {
   return computed(() => allHolds.value === 0)
 }
 
+/** Runs `task` for the shell once no page waits for its largest picture: at once when none does. */
+export function whenShellMayLoad(task: () => void): void {
+  if (allHolds.value === 0) return task()
+  const stop = watch(allHolds, (holds) => {
+    if (holds !== 0) return
+    stop()
+    task()
+  })
+}
+
 /**
  * Holds the other pictures of the calling component's page back from now until `release` (with the
  * picture once it has loaded or failed: it is painted first; without one when the page has none
@@ -97,6 +107,19 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
   const timer = setTimeout(() => release(), HERO_WAIT_MS)
   if (getCurrentInstance()) onScopeDispose(() => release())
   return { release }
+}
+
+/**
+ * Ends `hold` once the picture at `url` has come, for a largest picture the page does not draw as an
+ * `<img>` of its own (a background, or a control's picture that is itself held): a picture of the
+ * same address tells when it has loaded. No address, or no pictures here, ends it at once.
+ */
+export function releaseWhenLoaded(hold: { release: (picture?: EventTarget | null) => void }, url: string): void {
+  if (!url || typeof Image === 'undefined') return hold.release()
+  const probe = new Image()
+  probe.onload = () => hold.release(probe)
+  probe.onerror = () => hold.release()
+  probe.src = url
 }
 
 const preloaded = new Set<string>()

@@ -1,15 +1,57 @@
 import type { Component } from 'vue'
+import { whenShellMayLoad } from '@/platform/hero'
+import type { PageLoader } from './pageTable'
 
-// Each page is its own chunk, loaded on first use; pieces under parts/ are not routes.
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/parts/**'])
+// The pages a cold start lands on load from here: those in the entry (the home page, the member tab,
+// topic pages) at once, and those share links open (a goods detail, a shop front, search results,
+// the cart, the orders) without a further file before their own. Every other page is found in the
+// page table, a chunk fetched on first use or once the first page is in (`warmPageTable`), so
+// a tap on a link does not wait for it.
+const ENTRY_PAGES = import.meta.glob<{ default: Component }>([
+  '../pages/index/index.vue',
+  '../pages/user/user.vue',
+  '../pages/index/special.vue',
+  '../pages/goods/detail.vue',
+  '../pages/store/store.vue',
+  '../pages/goods/searchList.vue',
+  '../pages/goods/car.vue',
+  '../pages/order/orderList.vue',
+])
 
-const loaders = new Map<string, () => Promise<{ default: Component }>>()
-for (const [file, load] of Object.entries(modules)) {
-  loaders.set(file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load)
+const entryLoaders = new Map<string, PageLoader>(
+  Object.entries(ENTRY_PAGES).map(([file, load]) => [file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load]),
+)
+
+let table: Promise<ReadonlyMap<string, PageLoader>> | null = null
+function pageTable(): Promise<ReadonlyMap<string, PageLoader>> {
+  // a failed fetch (a dropped line) is tried again by the next page asked for
+  table ??= import('./pageTable').then(
+    (module) => module.PAGE_LOADERS,
+    (error: unknown) => {
+      table = null
+      throw error
+    },
+  )
+  return table
+}
+
+/**
+ * Fetches the page table ahead of the first page asked for that is not in the entry: once the first
+ * page's largest picture has painted, the window has loaded and the thread is idle (on a slow line
+ * the table would otherwise share the picture's).
+ */
+export function warmPageTable(): void {
+  if (typeof window === 'undefined') return
+  const warm = () => void pageTable().catch(() => {})
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(warm) : setTimeout(warm, 0))
+  whenShellMayLoad(() => {
+    if (document.readyState === 'complete') idle()
+    else window.addEventListener('load', idle, { once: true })
+  })
 }
 
 export async function pageComponent(path: string): Promise<Component> {
-  const load = loaders.get(path)
+  const load = entryLoaders.get(path) ?? (await pageTable()).get(path)
   // the not-built page (with Vant's empty picture) is a chunk of its own: the first page seldom needs it
   return (await (load ?? (() => import('@/platform/NotBuilt.vue')))()).default
 }

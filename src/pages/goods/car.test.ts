@@ -13,6 +13,7 @@ import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
 import car from './car.vue'
 import { askCartEarly } from './askCartEarly'
+import { HERO_WAIT_MS } from '@/platform/hero'
 
 const line = (cart_id: number, item_id: number, over: Record<string, unknown> = {}) => ({
   cart_id, item_id, cart_select: 1, is_on_sale: true, product_name: `商品${item_id}`, item_sale_price: 10, cart_quantity: 1, buy_limit: 9, ...over,
@@ -82,6 +83,10 @@ describe('the cart tab for a member', () => {
       [CART_EDIT_QUANTITY, answer(200, { items: group([line(1, 5004, { cart_quantity: 2 }), line(2, 5010)]), orderSelMoneyAmount: 30 })],
     ])
     const p = await open()
+    // the ticks are glyphs: drawn once the first line's picture has painted, or after HERO_WAIT_MS
+    await vi.advanceTimersByTimeAsync(HERO_WAIT_MS)
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
     const allTicked = () => p.wrapper.find('.cart__all .van-icon-checked').exists()
     expect(allTicked()).toBe(true)
     stepper(p, 0).vm.$emit('change', { value: 2, max: 9, id: 1 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { PRODUCT_LISTS } from '@/backend/endpoints/catalogue'
@@ -6,7 +6,9 @@ import { $login, $logout } from '@/session'
 import { answer, stubBackend, type StubCall } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
+import { HERO_WAIT_MS } from '@/platform/hero'
 import searchList from './searchList.vue'
+import { askSearchEarly } from './askSearchEarly'
 
 const card = (n: number, fields: Record<string, unknown> = {}) => ({
   product_id: 1000 + n,
@@ -140,5 +142,34 @@ describe('goods search results', () => {
     expect(page.wrapper.find('.list-footer').exists()).toBe(false)
     await tap(page, '重新搜索')
     expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/goods/search' }])
+  })
+})
+
+describe('goods search results opened by a link', () => {
+  it.each([
+    ['a keyword', { keyword: '茶' }],
+    ['a category', { category_id: '12' }],
+    ['the promoted goods', { type: 'activity' }],
+  ])('should ask the first page of %s once, early, and fetch its first picture first', async (_, query) => {
+    const server = stubBackend([[PRODUCT_LISTS, pages]])
+    askSearchEarly(query)
+    await flushPromises()
+    expect(document.head.querySelector('link[rel="preload"][href="http://img.test/100.png!250x250.png"]')).not.toBeNull()
+    await open(query)
+    expect(server.of(PRODUCT_LISTS)).toHaveLength(1)
+  })
+
+  it('should draw the glyphs (their font a file of its own) once the first picture has come, or after 3 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      stubBackend([[PRODUCT_LISTS, pages]])
+      const page = await open({ keyword: '茶' })
+      const glyphs = () => page.wrapper.findAll('.held-icon .van-icon')
+      expect(glyphs()).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(HERO_WAIT_MS)
+      await vi.waitFor(() => expect(glyphs().length).toBeGreaterThan(0))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

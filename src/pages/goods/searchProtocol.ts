@@ -3,9 +3,8 @@
 // its page and carries mode, sort and filter from call to call.
 import type { GoodsListRequest } from '@/backend/catalogue'
 import { ACTIVITY_TYPE } from '@/backend/goodsDetail'
-import { queryText } from '@/shell/query'
 
-export const LIST_ROWS = 10
+export { ACTIVITY_MODE, LIST_ROWS, firstRequest } from './askSearchEarly'
 
 /** The sorts, by the number the sort tabs and the sort sheet send. */
 export const SORT = { recommended: 1, popularity: 2, sales: 3, priceUp: 4, priceDown: 5 } as const
@@ -50,19 +49,6 @@ export const FILTER_ACTIVITIES = [
   { id: ACTIVITY_TYPE.groupBuy, text: '拼团' },
   { id: ACTIVITY_TYPE.bargain, text: '砍价' },
 ] as const
-
-export const ACTIVITY_MODE = 'activity'
-
-/**
- * The first request of a results page: "activity" wins over `keyword`, which wins over `category_id`.
- * `keyword` is taken as the page stack decoded it, never decoded a second time, so a word holding
- * "%" arrives as it was typed.
- */
-export function firstRequest(query: Readonly<Record<string, string | undefined>>, subsite_id: number): GoodsListRequest {
-  if (query.type === ACTIVITY_MODE) return { activity_type: true, curpage: 1 }
-  if (query.keyword !== undefined) return { keyword: query.keyword, curpage: 1, rows: LIST_ROWS, subsite_id }
-  return { category_id: queryText(query.category_id), curpage: 1, rows: LIST_ROWS, subsite_id }
-}
 
 /** The request of a sort: page 1 with the sort's fields; mode and filter stay. */
 export function sortedRequest<R extends GoodsListRequest>(request: R, sort: SortNo): R {
