@@ -3,10 +3,9 @@
 // `invite_s`), which draws a real QR code of the text it is given. Adding to the cart and to the
 // favourites is the cart's (cart.ts).
 
-import { createHash } from 'node:crypto'
-import QRCode from 'qrcode'
 import { DEMO_SELLER_ID } from '../accounts'
 import { fail, fileUrl, ok, type Db, type Domain } from '../core'
+import { qrPictureOf } from '../qrcodes'
 import { localTime } from './order'
 import { OFF_SHELF, UNDER_REVIEW } from './cart'
 import { DEMO_SPECS, findGoods, variantOf, WHOLESALE, type DemoGoods } from './goods'
@@ -232,12 +231,7 @@ export const domain: Domain = {
     [endpointKey(INVITE_S)]: async ({ db, base, fields }) => {
       const text = fields.url ?? ''
       if (!text) return fail('内容不能为空')
-      const name = `qrcode/${createHash('sha1').update(text).digest('hex').slice(0, 16)}.png`
-      if (!db.uploads.has(name)) {
-        const png = await QRCode.toBuffer(text, { type: 'png', margin: 1, width: 260, errorCorrectionLevel: 'M' })
-        db.uploads.set(name, { type: 'image/png', data: png })
-      }
-      return ok({ invite_info: { qrcode: fileUrl(base, name) } })
+      return ok({ invite_info: { qrcode: await qrPictureOf(db, base, text) } })
     },
   },
 }

@@ -35,6 +35,6 @@ import { domain as distribution } from './distribution'
 import { domain as shopApply } from './shopApply'
 import { domain as moments } from './moments'
 import { domain as live } from './live'
+import { domain as sellerCentre } from './sellerCentre'
 
-
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, sellerCentre]

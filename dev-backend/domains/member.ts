@@ -7,6 +7,7 @@ import { orderCounters } from './order'
 import { promoterReport } from './storeApply'
 import { unreadConversations } from './message'
 import { renderSvg, textShape } from '../pictures'
+import { qrPictureOf } from '../qrcodes'
 import { endpointKey } from '../../src/backend/endpoint'
 import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '../../src/backend/endpoints/member'
 import { STORE_INFO } from '../../src/backend/endpoints/store'
@@ -227,16 +228,17 @@ export const domain: Domain = {
 
     [endpointKey(ICP)]: () => ok(FOOTER),
 
-    [endpointKey(STORE_INFO)]: signedInOnly(({ user, db, base, fields }) => {
+    [endpointKey(STORE_INFO)]: signedInOnly(async ({ user, db, base, fields }) => {
       const own = db.ownShops.get(user.user_id)
       if (!own) return ok({})
       const info: Record<string, unknown> = { ...own, store_logo: own.store_logo ? fileUrl(base, own.store_logo) : '' }
       if (fields.get_qrcode === '1' && own.store_state_id === SHOP_STATE.approved) {
         const promo = (kind: string) => `${base}/wap/#/pages/index/index?invite=${user.user_id}&share_type=${kind}`
         Object.assign(info, {
-          customer_promotion_qrcode: fileUrl(base, `qrcode/${own.store_id}-customer.png`),
+          // real codes of the links, so a phone camera opens the promotion link
+          customer_promotion_qrcode: await qrPictureOf(db, base, promo('1')),
           customer_promotion_url: promo('1'),
-          peers_promotion_qrcode: fileUrl(base, `qrcode/${own.store_id}-peers.png`),
+          peers_promotion_qrcode: await qrPictureOf(db, base, promo('2')),
           peers_promotion_url: promo('2'),
         })
       }

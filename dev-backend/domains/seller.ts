@@ -1,13 +1,13 @@
 // Seller mode: the wholesale catalogue of the supplier shops (added to the shared goods as product type
-// 1002), the seller home's categories (`Index` `category_goods`), the supplier catalogue's goods list and
-// the seller back office's shop settings. The back office answers only a shop's key as `perm_key`.
+// 1002), the seller home's categories (`Index` `category_goods`) and the supplier catalogue's goods list
+// (the shop settings and the batch copy are sellerCentre.ts's).
 
-import { fail, fileUrl, ok, type Ctx, type Domain } from '../core'
+import { fileUrl, ok, type Ctx, type Domain } from '../core'
 import { goodsCard, pageOf, WHOLESALE, type DemoGoods } from './goods'
 import { CATEGORY_TREE, findCategory, type DemoCategory } from './catalogue'
 import { SHOP_STATE } from './member'
 import { endpointKey } from '../../src/backend/endpoint'
-import { CATEGORY_GOODS_INDEX, STORE_BASE_GET } from '../../src/backend/endpoints/seller'
+import { CATEGORY_GOODS_INDEX } from '../../src/backend/endpoints/seller'
 import { SUPPLIER_PRODUCT_LISTS } from '../../src/backend/endpoints/supplier'
 
 /** A top category of the seller home's strip and its sub-categories (whose ids the goods carry). */
@@ -244,25 +244,6 @@ export const domain: Domain = {
         total: rows.length ? block.total : 0,
         items: block.items.map((g) => goodsCard(base, g)),
         category: { category_name: tabs.map((c) => c.category_name), category_id: tabs.map((c) => c.category_id) },
-      })
-    },
-
-    [endpointKey(STORE_BASE_GET)]: (ctx) => {
-      const owner = shopOwner(ctx)
-      if (owner === null) return fail('店铺信息已失效,请重新进入')
-      const shop = ctx.db.ownShops.get(owner)!
-      return ok({
-        store_name: shop.store_name,
-        store_logo: shop.store_logo ? fileUrl(ctx.base, shop.store_logo) : '',
-        info: {
-          store_banner: fileUrl(ctx.base, `store/${shop.store_id}-banner.png`),
-          mobile_store_banner: fileUrl(ctx.base, `store/${shop.store_id}-mobile-banner.png`),
-          store_tel: '13800138001',
-          store_qq: '80012345',
-          store_ww: 'shanye_tea',
-          default_incr_price: 20,
-          mantissa: 9,
-        },
       })
     },
   },

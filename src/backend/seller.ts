@@ -4,7 +4,7 @@
 import { $get, fetchPost } from './client'
 import { readAnswer, readPage, type Answer, type PageResult } from './answer'
 import { LIKE_GOODS } from './endpoints/goods'
-import { CATEGORY_GOODS_INDEX, STORE_BASE_GET } from './endpoints/seller'
+import { CATEGORY_GOODS_INDEX, STORE_BASE_EDIT, STORE_BASE_GET } from './endpoints/seller'
 import { PRODUCT_TYPE, readGoodsCard, type GoodsCard } from './goods'
 import { list, num, obj, text, type Loose } from './read'
 
@@ -168,4 +168,22 @@ export function readStoreSettings(raw: unknown): StoreSettings {
 export async function storeSettings(): Promise<Answer<StoreSettings>> {
   const answer = readAnswer(await $get(STORE_BASE_GET))
   return { ...answer, data: readStoreSettings(answer.data) }
+}
+
+/** What the settings screen saves, in the order the back end takes them. */
+export interface StoreSettingsEdit {
+  /** the stored logo address, never a thumbnail's */
+  store_logo: string
+  store_banner: string
+  mobile_store_banner: string
+  store_tel: string
+  store_qq: string
+  default_incr_price: string
+  mantissa: string
+  store_ww: string
+}
+
+/** `Store_Base` `edit`; rejects on a missing answer, for the sending flow. */
+export async function saveStoreSettings(edit: StoreSettingsEdit): Promise<Answer> {
+  return readAnswer(await fetchPost(STORE_BASE_EDIT, { ...edit }))
 }

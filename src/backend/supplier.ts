@@ -4,7 +4,7 @@ import { fetchGet, fetchPost } from './client'
 import { readAnswer, readPage, type Answer, type Page, type PageResult } from './answer'
 import { PRODUCT_LISTS } from './endpoints/catalogue'
 import { STOREFRONT_INFO } from './endpoints/storefront'
-import { SUPPLIER_PRODUCT_ITEM, SUPPLIER_PRODUCT_LISTS, SUPPLIER_STORE_LISTS } from './endpoints/supplier'
+import { SUPPLIER_COPY_PRODUCT, SUPPLIER_PRODUCT_ITEM, SUPPLIER_PRODUCT_LISTS, SUPPLIER_STORE_LISTS } from './endpoints/supplier'
 import { readGoodsDetailAnswer, type DetailKey, type GoodsDetailAnswer } from './goodsDetail'
 import { readGoodsCard, type GoodsCard } from './goods'
 import { obj } from './read'
@@ -78,4 +78,18 @@ export async function supplierShopGoods(
 ): Promise<PageResult<GoodsCard>> {
   const answer = readAnswer(await fetchPost(PRODUCT_LISTS, { ...request }))
   return { answer, page: readPage(answer.data, readGoodsCard) }
+}
+
+export interface CopyRequest {
+  /** the chosen item ids, ascending, joined by "," */
+  item_id: string
+  /** the markup ratio as typed */
+  proportion: string
+  /** the price ending as typed */
+  mantissa: string
+}
+
+/** Copies supplier items into the micro-shop; exactly these three fields go out (with the credentials). */
+export async function copyProduct(request: CopyRequest): Promise<Answer> {
+  return readAnswer(await fetchPost(SUPPLIER_COPY_PRODUCT, { item_id: request.item_id, proportion: request.proportion, mantissa: request.mantissa }))
 }

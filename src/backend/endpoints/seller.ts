@@ -8,3 +8,6 @@ export const CATEGORY_GOODS_INDEX = defineEndpoint({ entry: 'index', ctl: 'Index
 
 /** The shop's settings record, with the markup defaults of the batch copy. */
 export const STORE_BASE_GET = defineEndpoint({ entry: 'administrator', mdu: 'seller', ctl: 'Store_Base', met: 'get' })
+
+/** Saves the shop's settings record. */
+export const STORE_BASE_EDIT = defineEndpoint({ entry: 'administrator', mdu: 'seller', ctl: 'Store_Base', met: 'edit' })

@@ -7,3 +7,5 @@ export const SUPPLIER_PRODUCT_LISTS = defineEndpoint({ entry: 'index', mdu: 'sup
 export const SUPPLIER_PRODUCT_ITEM = defineEndpoint({ entry: 'index', mdu: 'supplier', ctl: 'Product', met: 'item' })
 /** The supplier shops, by store category and name, paged by `page`. */
 export const SUPPLIER_STORE_LISTS = defineEndpoint({ entry: 'index', mdu: 'supplier', ctl: 'Store', met: 'lists' })
+/** Copies supplier items into the seller's micro-shop with a markup. */
+export const SUPPLIER_COPY_PRODUCT = defineEndpoint({ entry: 'index', mdu: 'supplier', ctl: 'Product', met: 'copyProduct' })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { SUPPLIER_PRODUCT_LISTS } from '@/backend/endpoints/supplier'
 import { STORE_INFO } from '@/backend/endpoints/store'
+import { STORE_BASE_GET } from '@/backend/endpoints/seller'
 import { answer, stubBackend, type StubAnswer, type StubCall } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
 import { platform } from '@/test/platformDouble'
@@ -26,6 +27,7 @@ afterEach(() => {
 async function open(screen: 'goodList' | 'cateGoodList', query: Record<string, string>, lists: StubAnswer = (call) => goodsPage(call)) {
   const server = stubBackend([
     [STORE_INFO, SHOP],
+    [STORE_BASE_GET, answer(200, { info: { default_incr_price: 20, mantissa: 9 } })],
     [SUPPLIER_PRODUCT_LISTS, lists],
   ])
   const page = await mountPage(screen === 'goodList' ? goodList : cateGoodList, `/pages/seller/${screen}`, query)

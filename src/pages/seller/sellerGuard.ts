@@ -3,6 +3,7 @@
 // screens and hands the shop's key to every later call.
 import { setStorageSync } from '@/platform/storage'
 import { isApproved, STORE_OPEN, storeInfo, type StoreInfo } from '@/backend/store'
+import { obj } from '@/backend/read'
 import { $md5, reLaunch, toast } from '@/shell/helpers'
 import { MEMBER_TAB } from '@/shell/paths'
 import { useLater } from '@/shell/useLater'
@@ -20,7 +21,13 @@ export interface SellerGuardOptions {
    * @default false
    */
   get_qrcode?: boolean
-  /** Runs with the passing record before it is stored, for the screens that show it. */
+  /**
+   * Shapes the passing record before it is kept and stored (the seller centre stores its logo as the
+   * thumbnail it shows). Runs whether or not the screen is still open.
+   * @default the record as it came
+   */
+  shape?: (info: StoreInfo) => StoreInfo
+  /** Runs with the passing (shaped) record before it is stored, while the screen is still open. */
   onPass?: (info: StoreInfo) => void
   /**
    * On a refusal show the message and stay on the screen instead of leaving for the member tab (the
@@ -28,6 +35,11 @@ export interface SellerGuardOptions {
    * @default false
    */
   stay?: boolean
+}
+
+/** The fields a shape changed, so only those replace the record as it came. */
+function changedFields(info: StoreInfo, kept: StoreInfo): Partial<StoreInfo> {
+  return Object.fromEntries(Object.entries(kept).filter(([field, value]) => info[field] !== value))
 }
 
 /** The refusal message for a shop record, or '' when it passes; not approved is tested first. */
@@ -48,7 +60,7 @@ export function refusalOf(info: StoreInfo): string {
 export function useSellerGuard() {
   const { later, whileHere } = useLater()
 
-  async function check({ get_qrcode = false, onPass, stay = false }: SellerGuardOptions): Promise<void> {
+  async function check({ get_qrcode = false, shape, onPass, stay = false }: SellerGuardOptions): Promise<void> {
     const answer = await storeInfo(get_qrcode ? { get_qrcode: 1 } : {})
     // a gateway page or an answer without a record says nothing about the shop: nothing changes
     if (!answer.hasRecord) return
@@ -59,9 +71,11 @@ export function useSellerGuard() {
       if (!stay) later(GUARD_LEAVE_MS, () => reLaunch(MEMBER_TAB))
       return
     }
-    whileHere(() => onPass?.(info))
-    // kept as the back end gave it: the screens that read it later type it themselves
-    setStorageSync(STORE_INFO_KEY, answer.raw)
+    const kept = shape ? shape(info) : info
+    whileHere(() => onPass?.(kept))
+    // kept as the back end gave it (the screens that read it later type it themselves), with only the
+    // shaped fields changed
+    setStorageSync(STORE_INFO_KEY, shape ? { ...obj(answer.raw), ...changedFields(info, kept) } : answer.raw)
     writeStoreKey(info.key)
   }
 

@@ -12,16 +12,34 @@ export function makePhoneCall(phoneNumber: string): void {
   if (digits) window.location.href = 'tel:' + digits
 }
 
-/** Saves a picture: in a browser, a download of it. */
+/**
+ * Saves a picture: in a browser, a download of it. The picture is fetched first (a link to another
+ * host would only be opened, not saved), so a picture that cannot be fetched fails the save.
+ */
 export async function saveImageToPhotosAlbum(filePath: string, fileName = 'lumora.png'): Promise<void> {
   if (!/^(https?:|blob:|data:image\/)/.test(filePath)) return refuse('saveImageToPhotosAlbum', 'bad address')
+  const blob = await fetchPicture(filePath, 'saveImageToPhotosAlbum')
+  const address = URL.createObjectURL(blob)
   const link = document.createElement('a')
-  link.href = filePath
+  link.href = address
   link.download = fileName
   link.rel = 'noopener'
   document.body.appendChild(link)
   link.click()
   link.remove()
+  // the download has taken its copy once the click has run
+  setTimeout(() => URL.revokeObjectURL(address), 0)
+}
+
+async function fetchPicture(address: string, api: string): Promise<Blob> {
+  let res: Response
+  try {
+    res = await fetch(address)
+  } catch {
+    throw new ProviderError(`${api}:fail download`)
+  }
+  if (!res.ok) throw new ProviderError(`${api}:fail download ${res.status}`)
+  return res.blob()
 }
 
 export interface ChosenFiles {
@@ -118,16 +136,34 @@ export interface ShareRequest {
   scene?: 'WXSceneSession' | 'WXSceneTimeline'
   type?: 0 | 2 | 5
   href?: string
+  /** a mini-program card: the mini-program, its page path and its version (0 the released one) */
+  miniProgram?: { id: string; path: string; type: 0; webUrl: string }
   title?: string
   summary?: string
   imageUrl?: string
 }
 
-/** Shares through the browser's share sheet where there is one. */
+/** `type` of a share: a web card, a picture, a mini-program card. */
+export const SHARE_TYPE = { web: 0, picture: 2, miniProgram: 5 } as const
+
+/**
+ * Shares through the browser's share sheet where there is one. A picture goes as a file, and only where
+ * the browser can share files; a mini-program card has no browser form at all, so it always fails
+ * (also in the simulated build: nothing would have been shared).
+ */
 export async function share(req: ShareRequest): Promise<void> {
+  if (req.type === SHARE_TYPE.miniProgram) return refuse('share', 'no mini-program in a browser')
   if (typeof navigator === 'undefined' || !navigator.share) return refuse('share')
+  let data: ShareData = { title: req.title, text: req.summary, url: req.href }
+  if (req.type === SHARE_TYPE.picture) {
+    if (!req.imageUrl || typeof navigator.canShare !== 'function') return refuse('share', 'cannot share files')
+    const blob = await fetchPicture(req.imageUrl, 'share')
+    const file = new File([blob], 'lumora.png', { type: blob.type || 'image/png' })
+    data = { files: [file] }
+    if (!navigator.canShare(data)) return refuse('share', 'cannot share files')
+  }
   try {
-    await navigator.share({ title: req.title, text: req.summary, url: req.href })
+    await navigator.share(data)
   } catch {
     throw new ProviderError('share:fail cancel')
   }

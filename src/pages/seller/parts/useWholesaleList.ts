@@ -16,7 +16,14 @@ import { FIND_TAB, NO_TAB, startOf, tabOf, takesTabs, type WholesaleScreen } fro
 
 const isWholesalePage = (result: PageResult<GoodsCard>): result is WholesalePage => 'category' in result
 
-export function useWholesaleList(screen: WholesaleScreen) {
+export interface WholesaleListOptions {
+  /** Runs after each page has landed (the batch mode marks new goods while its all mark is on). */
+  onPage?: () => void
+  /** Runs on load beside the guard and the first page, for a signed-in user (the batch mode's defaults). */
+  onStart?: () => void
+}
+
+export function useWholesaleList(screen: WholesaleScreen, options: WholesaleListOptions = {}) {
   let request: WholesaleListRequest = { curpage: 1 }
   const tabs = shallowRef<StripEntry[]>([])
   /** the marked tab; FIND_TAB until the category screen has found its category among the tabs */
@@ -36,7 +43,10 @@ export function useWholesaleList(screen: WholesaleScreen) {
 
   const list = usePagedList((page) => wholesaleGoods({ ...request, curpage: page }), {
     onFailure: (answer) => toast(answer.msg),
-    onPage: takeTabs,
+    onPage: (result) => {
+      takeTabs(result)
+      options.onPage?.()
+    },
   })
 
   const reload = (next: WholesaleListRequest) => {
@@ -85,13 +95,14 @@ export type WholesaleList = ReturnType<typeof useWholesaleList>
  * Everything a wholesale list screen does: the guard on load beside the first page, a guest sent to
  * sign-in, the next page at the bottom. Call during the page's setup.
  */
-export function useWholesaleScreen(screen: WholesaleScreen): WholesaleList {
-  const wholesale = useWholesaleList(screen)
+export function useWholesaleScreen(screen: WholesaleScreen, options: WholesaleListOptions = {}): WholesaleList {
+  const wholesale = useWholesaleList(screen, options)
   const { getSeller } = useSellerGuard()
 
   onLoad((query) => {
     if (!$state.hasLogin) return // sent to sign-in as the page shows
     getSeller()
+    options.onStart?.()
     void wholesale.start(query)
   })
   onShow(sendGuestAway)
