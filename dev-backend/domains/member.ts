@@ -214,6 +214,7 @@ export const domain: Domain = {
           browser: f.browser,
         },
         ...orderCounters(db, user.user_id),
+        ...db.overviewCounters?.get(user.user_id),
       })
     }),
 
