@@ -36,6 +36,7 @@ import { domain as shopApply } from './shopApply'
 import { domain as moments } from './moments'
 import { domain as live } from './live'
 import { domain as sellerCentre } from './sellerCentre'
+import { domain as microShop } from './microShop'
 import { domain as sellerMoney } from './sellerMoney'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, sellerCentre, sellerMoney]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, sellerCentre, microShop, sellerMoney]

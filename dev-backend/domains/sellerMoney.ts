@@ -9,7 +9,8 @@ import { localTime, ORDER_ROWS } from './order'
 import { DEMO_NEW_SHOP_ID } from './sellerCentre'
 import { endpointKey } from '../../src/backend/endpoint'
 import { CONSUME_RECORD, INCOME } from '../../src/backend/endpoints/sellerMoney'
-import { DELIVERY_TYPE } from '../../src/backend/codes/order'
+import { DELIVERY_TYPE, ORDER_STATE } from '../../src/backend/codes/order'
+import type { MicroOrder } from './microShop'
 
 const DAY_MS = 24 * 3600 * 1000
 const MOVEMENT_ROWS = 10
@@ -103,6 +104,31 @@ function seedPromotionOrders(shopName: string, salesman: boolean, now: number): 
   })
 }
 
+/** The three micro-shop orders completed yesterday, whose estimated incomes make that day's 12.5. */
+function yesterdaysOrders(now: number): MicroOrder[] {
+  const rows: [string, string, string, number, number][] = [
+    ['陈思远', '明前龙井 250g', 'longjing-tea', 1, 20],
+    ['刘晓雨', '桂花乌龙冷泡茶 12包', 'osmanthus-oolong', 1, 22.5],
+    ['王子涵', '玻璃飘逸杯 一键过滤 泡茶杯', 'glass-tea-cup', 1, 20],
+  ]
+  return rows.map(([buyer, item_name, slug, quantity, amount], i) => {
+    const time = localTime(new Date(now - DAY_MS).setHours(15 - i * 2, 20, 0, 0))
+    return {
+      order_id: `DD${time.slice(0, 10).replace(/-/g, '')}${String(9001 + i)}`,
+      order_state_id: ORDER_STATE.completed,
+      order_state_name: '已完成',
+      buyer_user_name: buyer,
+      order_time: time,
+      payment_time: time,
+      order_shipping_fee: 0,
+      is_virtual: 0,
+      can_shipping: false,
+      item: [{ item_name, picture: `goods/${slug}.png`, order_item_quantity: quantity, order_item_amount: amount }],
+      cancel_reason: '',
+    }
+  })
+}
+
 /** Income days between two day texts (inclusive); an empty start means from the first day kept. */
 function inRange(days: IncomeDay[], start: string, end: string): IncomeDay[] {
   return days.filter((d) => (!start || d.day >= start) && (!end || d.day <= end))
@@ -134,6 +160,7 @@ export const domain: Domain = {
       [DEMO_SELLER_ID, seedPromotionOrders('山野茶舍', true, now)],
       [DEMO_NEW_SHOP_ID, seedPromotionOrders('邻家便利', false, now).slice(0, 4)],
     ])
+    db.microOrders.get(DEMO_SELLER_ID)?.push(...yesterdaysOrders(now))
     // more awaiting payment than a badge can show, nothing awaiting shipment
     db.overviewCounters = new Map([[DEMO_SELLER_ID, { wait_pay: 150, wait_shippind: 0 }]])
   },
