@@ -1,12 +1,13 @@
 // The promotion orders of the stored shop, page by page: the list form until the seller searches, the
 // search form from then on. Each search starts a new list at the top; a next page keeps the scroll.
 import { ref } from 'vue'
-import { pageScrollTo } from '@/platform/scroll'
+import { currentPage } from '@/platform/pageContext'
 import { promotionOrders, type PromotionOrder } from '@/backend/sellerMoney'
 import type { StoreInfo } from '@/backend/store'
 import { usePagedList } from '@/shell/usePagedList'
 
 export function usePromotionOrders() {
+  const page = currentPage()
   const storeInfo = ref<StoreInfo | null>(null)
   /** the text of the last search; undefined before the first one (the list form) */
   let searched: string | undefined
@@ -29,8 +30,8 @@ export function usePromotionOrders() {
   function search(order_key: string) {
     if (!storeInfo.value) return
     searched = order_key
-    // a new list: back to its top
-    pageScrollTo({ scrollTop: 0, duration: 0 })
+    // a new list: back to its top (a next page leaves the scroll alone)
+    page?.scroller?.scrollTo({ top: 0 })
     void orders.reset()
   }
 
