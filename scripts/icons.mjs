@@ -88,6 +88,12 @@ const ICONS = [
   ['select_before', 'circle', 'outline', '#C8C9CC'],
   ['emptyComment', 'message-off', 'outline', '#D0D0D0', 240],
   ['emptyOrder', 'clipboard-list', 'outline', '#D0D0D0', 240],
+  // coupons, history and favourites: the stamps of used and expired coupons, the empty notices (good2 is the group buying's), the row cart icon
+  ['yishiyong', 'rosette-discount-check', 'outline', '#BBBBBB', 120],
+  ['yiguoqi', 'clock-x', 'outline', '#BBBBBB', 120],
+  ['emptyCoupon', 'ticket-off', 'outline', '#D0D0D0', 240],
+  ['store', 'building-store', 'outline', '#D0D0D0', 240],
+  ['car4', 'shopping-cart-plus', 'outline', SELECTED, 48],
   // member chat and the message centre
   ['face', 'mood-smile', 'outline', '#666666'],
   ['add4', 'circle-plus', 'outline', '#666666'],

@@ -27,6 +27,8 @@ import { domain as wholesaleDetail } from './wholesaleDetail'
 import { domain as purchaseList } from './purchaseList'
 import { domain as supplierShops } from './supplierShops'
 import { domain as wallet } from './wallet'
+import { domain as memberProperty } from './memberProperty'
+import { domain as favorites } from './favorites'
 import { domain as message } from './message'
 import { domain as groupBuy } from './groupBuy'
 import { domain as bargain } from './bargain'
@@ -39,4 +41,4 @@ import { domain as sellerCentre } from './sellerCentre'
 import { domain as microShop } from './microShop'
 import { domain as sellerMoney } from './sellerMoney'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, sellerCentre, microShop, sellerMoney]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, memberProperty, favorites, sellerCentre, microShop, sellerMoney]

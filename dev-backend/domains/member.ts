@@ -12,11 +12,10 @@ import { endpointKey } from '../../src/backend/endpoint'
 import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '../../src/backend/endpoints/member'
 import { STORE_INFO } from '../../src/backend/endpoints/store'
 import { STORE_STATE } from '../../src/backend/codes/store'
+import { favoriteCount, historyCount } from './favorites'
 
 export interface MemberFigures {
   user_level_name: string
-  favorites_goods: number
-  browser: number
   /** lines in the cart */
   cart_count: number
   /** lines in the seller's purchase list */
@@ -67,8 +66,6 @@ declare module '../core' {
 export function figures(change: Partial<MemberFigures> = {}): MemberFigures {
   return {
     user_level_name: '',
-    favorites_goods: 0,
-    browser: 0,
     cart_count: 0,
     purchase_count: 0,
     unread: 0,
@@ -135,17 +132,15 @@ export const domain: Domain = {
         DEMO_BUYER_ID,
         figures({
           user_level_name: '黄金会员',
-          favorites_goods: 12,
-          browser: 36,
           cart_count: 3,
           unread: 2,
         }),
       ],
-      [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', favorites_goods: 4, browser: 9, cart_count: 1, purchase_count: 7, unread: 1 })],
+      [DEMO_SELLER_ID, figures({ user_level_name: '钻石会员', cart_count: 1, purchase_count: 7, unread: 1 })],
       // a purchase list longer than the bar's badge can show
-      [DEMO_CLOSED_SHOP_ID, figures({ browser: 2, purchase_count: 150 })],
-      [DEMO_REJECTED_ID, figures({ browser: 1 })],
-      [DEMO_PENDING_ID, figures({ favorites_goods: 1, browser: 5 })],
+      [DEMO_CLOSED_SHOP_ID, figures({ purchase_count: 150 })],
+      [DEMO_REJECTED_ID, figures()],
+      [DEMO_PENDING_ID, figures()],
     ])
     db.ownShops = new Map([
       [
@@ -210,8 +205,9 @@ export const domain: Domain = {
           user_birthday: user.user_birthday,
           user_sign: user.user_sign,
           user_level_name: f.user_level_name,
-          favorites_goods: f.favorites_goods,
-          browser: f.browser,
+          // counted from the lists themselves, so a removal shows at the member tab's next show
+          favorites_goods: favoriteCount(db, user.user_id),
+          browser: historyCount(db, user.user_id),
         },
         ...orderCounters(db, user.user_id),
         ...db.overviewCounters?.get(user.user_id),

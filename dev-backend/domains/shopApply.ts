@@ -154,8 +154,8 @@ export const domain: Domain = {
   name: 'shopApply',
   seed(db) {
     db.users.push(newUser(DEMO_BOUND_ID, '13800138029', '林间小筑', '13800138029'), newUser(DEMO_REJECTED_BARE_ID, 'retry', '晴川小铺', '13800138039'))
-    db.memberFigures.set(DEMO_BOUND_ID, figures({ ascription_user_id: DEMO_PROMOTER_ID, browser: 3 }))
-    db.memberFigures.set(DEMO_REJECTED_BARE_ID, figures({ browser: 2 }))
+    db.memberFigures.set(DEMO_BOUND_ID, figures({ ascription_user_id: DEMO_PROMOTER_ID }))
+    db.memberFigures.set(DEMO_REJECTED_BARE_ID, figures())
     db.ownShops.set(DEMO_REJECTED_BARE_ID, shop(db, DEMO_REJECTED_BARE_ID, { store_id: 10023, store_name: '晴川小铺', store_state_id: SHOP_STATE.rejected }))
     db.filedRecords = new Map([
       [DEMO_SELLER_ID, {

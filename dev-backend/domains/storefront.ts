@@ -214,6 +214,14 @@ function storefrontRecord(ctx: Ctx, shop: DemoShop, intro: boolean): Record<stri
 /** `User_Favorites` `add` / `remove` with `action=store`: the favourites domains hand such calls here. */
 export function followShop(ctx: Ctx, follow: boolean): Reply {
   if (!ctx.user) return fail('请先登录')
+  // the favourites list stops following a selection at once: ids joined by ","
+  if (!follow && String(ctx.fields.store_id ?? '').includes(',')) {
+    const set = ctx.db.followedShops.get(ctx.user.user_id)
+    const ids = String(ctx.fields.store_id).split(',').map(Number)
+    if (!set || !ids.some((id) => set.has(id))) return fail('未关注该店铺')
+    for (const id of ids) set.delete(id)
+    return ok([], '已取消关注')
+  }
   const shop = shopOf(ctx)
   if (!shop) return fail('店铺不存在')
   const set = ctx.db.followedShops.get(ctx.user.user_id) ?? new Set<number>()

@@ -187,3 +187,77 @@ describe('usePagedList', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([10, 11])
   })
 })
+
+describe('usePagedList, the check when a page shows again', () => {
+  /** a list of `records` rows in pages of 10, numbered from 1 */
+  const rowsPage = (records: number, page: number): PageResult<Row> => {
+    const ids = Array.from({ length: Math.max(0, Math.min(10, records - (page - 1) * 10)) }, (_, i) => (page - 1) * 10 + i + 1)
+    return { answer: { status: 200, msg: '', data: null }, page: { items: ids.map((id) => ({ id })), total: Math.max(1, Math.ceil(records / 10)), records } }
+  }
+
+  it.each([
+    // [records in the back end, pages scrolled, records when checked, rows after the check]
+    ['every page held, nothing changed', 25, 3, 25, 25],
+    ['every page held, one removed elsewhere', 25, 3, 24, 10],
+    ['two pages of three held', 25, 2, 25, 10],
+    ['one page, all held', 8, 1, 8, 8],
+  ])('should %s', async (_, records, pages, recordsLater, rowsAfter) => {
+    let now = records
+    const list = effectScope().run(() => usePagedList<Row>(async (page) => rowsPage(now, page)))!
+    await list.reset()
+    for (let p = 1; p < pages; p++) await list.loadNext()
+    const held = list.rows.value
+    now = recordsLater
+    await list.recheck()
+    expect(list.rows.value.length).toBe(rowsAfter)
+    expect(list.rows.value === held).toBe(rowsAfter === held.length && recordsLater === records)
+    if (list.rows.value !== held) expect(list.page.value).toBe(1)
+  })
+
+  it.each([['the load first'], ['the check first']])('should hold page 1 once on the first show, %s answering', async (first) => {
+    const load = deferred<PageResult<Row>>()
+    const check = deferred<PageResult<Row>>()
+    const answers = [load, check]
+    const list = effectScope().run(() => usePagedList<Row>(() => answers.shift()!.promise))!
+    const loading = list.reset()
+    const checking = list.recheck()
+    const [a, b] = first === 'the load first' ? [load, check] : [check, load]
+    a.resolve(rowsPage(25, 1))
+    await Promise.resolve()
+    b.resolve(rowsPage(25, 1))
+    await Promise.all([loading, checking])
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(list.page.value).toBe(1)
+    expect(list.footer.value).toBe('more')
+  })
+
+  it('should drop a next page still out when the check replaces the rows', async () => {
+    const pageTwo = deferred<PageResult<Row>>()
+    let records = 25
+    const list = effectScope().run(() => usePagedList<Row>((page) => (page === 2 ? pageTwo.promise : Promise.resolve(rowsPage(records, page)))))!
+    await list.reset()
+    const next = list.loadNext()
+    records = 24
+    await list.recheck()
+    pageTwo.resolve(rowsPage(25, 2))
+    await next
+    expect(list.rows.value).toHaveLength(10)
+  })
+
+  it('should change nothing on a failed or missing check answer', async () => {
+    let fail: 'refuse' | 'lose' | null = null
+    const list = effectScope().run(() =>
+      usePagedList<Row>(async (page) => {
+        if (fail === 'lose') throw new NoAnswerError('x', 'network')
+        return fail === 'refuse' ? pageOf([], 0, 250) : rowsPage(25, page)
+      }),
+    )!
+    await list.reset()
+    const held = list.rows.value
+    for (const mode of ['refuse', 'lose'] as const) {
+      fail = mode
+      await list.recheck()
+      expect(list.rows.value).toBe(held)
+    }
+  })
+})

@@ -82,6 +82,10 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
       onFailure?.(result.answer)
       return
     }
+    apply(pageNo, result)
+  }
+
+  function apply(pageNo: number, result: PageResult<T>): void {
     const items = result.page.items
     rows.value = pageNo === 1 ? [...items] : [...rows.value, ...items]
     const block = items.length ? [[...items]] : []
@@ -111,6 +115,34 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     loadedOnce.value = false
     state.value = 'idle'
     return request(1, ticket)
+  }
+
+  /**
+   * Shows `result` as page 1 in place of every row held (a pin's answer); a request still out is dropped.
+   */
+  function replaceFirst(result: PageResult<T>): void {
+    if (stopped) return
+    ticket++
+    loadedOnce.value = true
+    apply(1, result)
+  }
+
+  /**
+   * Asks page 1 again and, only when its `records` differs from the number of rows held, shows it in
+   * place of the rows (a check when a page shows again: something changed elsewhere). It takes no ticket
+   * of its own until it applies, so a load still out goes on unless the check replaces the rows.
+   */
+  async function recheck(): Promise<void> {
+    if (stopped) return
+    const mine = ticket
+    let result: PageResult<T>
+    try {
+      result = await fetchPage(1)
+    } catch {
+      return // a check that got no answer changes nothing
+    }
+    if (mine !== ticket || result.answer.status !== 200 || result.page.records === rows.value.length) return
+    replaceFirst(result)
   }
 
   /**
@@ -164,7 +196,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   onUnload(stop)
   onScopeDispose(stop)
 
-  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, reload, retry, prepend }
+  return { rows, pages, state, page, total, records, footer, isEmpty, loadedOnce, canRetry, loadNext, reset, reload, retry, prepend, replaceFirst, recheck }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

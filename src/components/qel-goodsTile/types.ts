@@ -9,6 +9,8 @@ export interface QelGoodsPriceProps {
   price?: number | null
   /** the struck-through market price beside it; @default true */
   market?: boolean
+  /** the integer part larger than "." and its two decimals (the favourites); @default false */
+  split?: boolean
 }
 
 /** What a tap on a tile does; by default it opens the buyer's goods detail. */

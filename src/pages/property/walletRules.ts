@@ -9,6 +9,8 @@ import { staticPath } from '@/shell/settings'
 
 export const WALLET_AMBER = '#FFAA00'
 export const DARK_GREY = '#333'
+/** over a head picture of the server's: the white figures stay legible whatever it holds */
+export const HEAD_TINT = 'linear-gradient(135deg, rgba(255, 201, 77, 0.85), rgba(255, 170, 0, 0.9))'
 export const BILL_DETAIL = '/property/propertyDetail'
 
 /** The bill detail's kinds: any `type` other than 1 and 2 is a balance movement. */

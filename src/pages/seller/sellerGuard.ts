@@ -2,8 +2,8 @@
 // is told why and taken to the member tab. A pass keeps the shop's record for the income and promotion
 // screens and hands the shop's key to every later call.
 import { setStorageSync } from '@/platform/storage'
-import { isApproved, STORE_OPEN, storeInfo, type StoreInfo } from '@/backend/store'
-import { obj } from '@/backend/read'
+import { obj, type Loose } from '@/backend/read'
+import { isApproved, readStoreInfo, STORE_OPEN, storeInfo, type StoreInfo } from '@/backend/store'
 import { $md5, reLaunch, toast } from '@/shell/helpers'
 import { MEMBER_TAB } from '@/shell/paths'
 import { useLater } from '@/shell/useLater'
@@ -22,11 +22,11 @@ export interface SellerGuardOptions {
    */
   get_qrcode?: boolean
   /**
-   * Shapes the passing record before it is kept and stored (the seller centre stores its logo as the
-   * thumbnail it shows). Runs whether or not the screen is still open.
+   * Shapes the passing record, as the back end gave it, before it is kept and stored (the seller centre
+   * stores its logo as the thumbnail it shows). Runs whether or not the screen is still open.
    * @default the record as it came
    */
-  shape?: (info: StoreInfo) => StoreInfo
+  shape?: (record: Loose) => Loose
   /** Runs with the passing (shaped) record before it is stored, while the screen is still open. */
   onPass?: (info: StoreInfo) => void
   /**
@@ -35,11 +35,6 @@ export interface SellerGuardOptions {
    * @default false
    */
   stay?: boolean
-}
-
-/** The fields a shape changed, so only those replace the record as it came. */
-function changedFields(info: StoreInfo, kept: StoreInfo): Partial<StoreInfo> {
-  return Object.fromEntries(Object.entries(kept).filter(([field, value]) => info[field] !== value))
 }
 
 /** The refusal message for a shop record, or '' when it passes; not approved is tested first. */
@@ -71,11 +66,11 @@ export function useSellerGuard() {
       if (!stay) later(GUARD_LEAVE_MS, () => reLaunch(MEMBER_TAB))
       return
     }
-    const kept = shape ? shape(info) : info
+    // kept as the back end gave it (shaped where the screen asks): the screens that read it later type it themselves
+    const raw = shape ? shape(obj(answer.raw)) : answer.raw
+    const kept = shape ? readStoreInfo(raw) : info
     whileHere(() => onPass?.(kept))
-    // kept as the back end gave it (the screens that read it later type it themselves), with only the
-    // shaped fields changed
-    setStorageSync(STORE_INFO_KEY, shape ? { ...obj(answer.raw), ...changedFields(info, kept) } : answer.raw)
+    setStorageSync(STORE_INFO_KEY, raw)
     writeStoreKey(info.key)
   }
 

@@ -42,17 +42,21 @@ export function useAddCar({ signIn = true }: AddCarOptions = {}) {
   return { busy, addCar }
 }
 
-/** `takeCoupon`: `reload` asks the offers again after a claim, so its card turns to "已领取". */
-export function useTakeCoupon(reload: () => unknown) {
+/**
+ * `takeCoupon`: `reload` asks the offers again after a claim, so its card turns to "已领取". The coupon
+ * centre passes neither `reload` nor `is_can`: it keeps no record of claims and lets the back end answer
+ * every repeat.
+ */
+export function useTakeCoupon(reload?: () => unknown) {
   const { busy, send } = useSending()
-  function takeCoupon(activity_id: number, is_can: boolean): void {
+  function takeCoupon(activity_id: number, is_can?: boolean): void {
     if (!signedIn()) return
-    if (!is_can) return toast(SHOP_TEXTS.claimedBefore)
+    if (is_can === false) return toast(SHOP_TEXTS.claimedBefore)
     void send(
       () => claimCoupon(activity_id),
       (answer) => {
         if (!isOk(answer)) return toast(answer.msg)
-        void reload()
+        void reload?.()
         toast(SHOP_TEXTS.claimed)
       },
     )

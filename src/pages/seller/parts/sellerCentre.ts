@@ -2,7 +2,7 @@
 // promotion-code hand-over to the share page (also used by the seller's own page).
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { StoreInfo } from '@/backend/store'
-import { text } from '@/backend/read'
+import { text, type Loose } from '@/backend/read'
 import { jump, toImgSize } from '@/shell/helpers'
 
 export const SHARE_IMG_KEY = 'share_img'
@@ -26,8 +26,9 @@ export const gradeOf = (info: Pick<StoreInfo, 'store_grade_id'>): string =>
   info.store_grade_id ? String(info.store_grade_id).slice(-1) : ''
 
 /** The record the centre keeps and stores: its logo as the 200 thumbnail the card shows. */
-export function centreRecord(info: StoreInfo): StoreInfo {
-  return { ...info, store_logo: info.store_logo ? toImgSize(info.store_logo, LOGO_THUMB_PX) : '' }
+export function centreRecord(record: Loose): Loose {
+  const logo = text(record.store_logo)
+  return logo ? { ...record, store_logo: toImgSize(logo, LOGO_THUMB_PX) } : record
 }
 
 /** A shop whose business categories are still missing must complete its data first. */

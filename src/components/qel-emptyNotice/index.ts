@@ -1,0 +1,1 @@
+export { default as qelEmptyNotice } from './qelEmptyNotice.vue'
