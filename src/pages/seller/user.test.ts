@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { STORE_INFO } from '@/backend/endpoints/store'
 import { GET_CART_NUM, GET_MSG_COUNT, ICP, OVERVIEW } from '@/backend/endpoints/member'
-import { $state } from '@/session'
+import { $logout, $state } from '@/session'
 import { appShow, APP_MODE } from '@/shell/appMode'
 import { answer, stubBackend } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
@@ -118,5 +118,19 @@ describe("the seller's own page", () => {
     expect(platform.navigations().some((n) => n.url === '/pages/index/login')).toBe(false)
     page.show()
     expect(platform.navigations().at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/index/login' })
+  })
+})
+
+describe("the seller's own page for a guest", () => {
+  it('should ask nothing but the badge and open the sign-in page once', async () => {
+    $logout()
+    const server = stubBackend([[GET_CART_NUM, answer(200, { cart_count: 0 })]])
+    const page = await mountPage(user, '/pages/seller/user')
+    mounted.push(page)
+    expect(server.calls.map((c) => c.met)).toEqual(['getCartNum'])
+    expect(platform.navigations()).toEqual([{ kind: 'navigateTo', url: '/pages/index/login' }])
+    expect(page.wrapper.find('.seller-user__name').text()).toBe('游客')
+    page.show()
+    expect(platform.navigations()).toHaveLength(2)
   })
 })
