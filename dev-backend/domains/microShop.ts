@@ -67,6 +67,8 @@ export interface MicroOrder {
 
 declare module '../core' {
   interface Db {
+    /** shop owner → the micro-shop's own goods, beside the copies of `microGoods` */
+    microShelf: Map<number, MicroGoods[]>
     /** micro-shop product id → its state in the back office */
     microGoodsState: Map<number, MicroGoodsState>
     /** shop owner → the micro-shop's orders */
@@ -104,7 +106,8 @@ function itemsFor(product_id: number, price: number): MicroItem[] {
   return items
 }
 
-const shelfOf = (db: Db, owner: number) => (db.microGoods.get(owner) ?? []).filter((g) => !stateOf(db, g).removed)
+const shelfOf = (db: Db, owner: number) =>
+  [...(db.microShelf.get(owner) ?? []), ...(db.microGoods.get(owner) ?? [])].filter((g) => !stateOf(db, g).removed)
 
 /** A seeded good keeps its picture's name, a copy its address. */
 const pictureOf = (base: string, picture: string) => (/^https?:/.test(picture) ? picture : fileUrl(base, picture))
@@ -290,10 +293,11 @@ export const domain: Domain = {
   name: 'microShop',
   seed(db) {
     db.microGoodsState = new Map()
-    const shelf = db.microGoods.get(DEMO_SELLER_ID) ?? []
-    db.microGoods.set(DEMO_SELLER_ID, shelf)
+    const shelf: MicroGoods[] = []
+    db.microShelf = new Map([[DEMO_SELLER_ID, shelf]])
     for (const [name, slug, price, sold, state, verify, canOnShelf] of GOODS) {
-      const product_id = 90001 + shelf.length
+      // below the ids the batch copy gives (90001 on)
+      const product_id = 80001 + shelf.length
       shelf.push({ product_id, source_item_id: 0, product_name: name, product_image: `goods/${slug}.png`, product_unit_price: price, proportion: 20, mantissa: -1 })
       db.microGoodsState.set(product_id, { product_state_id: state, product_verify_id: verify, canOnShelf, product_sale_num: sold, removed: false, items: itemsFor(product_id, price) })
     }
