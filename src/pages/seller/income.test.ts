@@ -89,4 +89,21 @@ describe('the daily income screen', () => {
     await page.wrapper.find('.seller-income-day__line').trigger('click')
     expect(platform.navigations().at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/seller/history?order_date=2027-03-04&money=12.5' })
   })
+
+  it('should show only the day tapped last when an earlier answer comes late', async () => {
+    let slow: (body: unknown) => void = () => {}
+    vi.setSystemTime(MORNING_EAST)
+    stubBackend([
+      [INCOME, (call) => (call.fields.start_time === '2027-03-01' ? new Promise((done) => (slow = done)) : answer(200, { order_payment_amount: call.fields.start_time === '2027-03-02' ? 0 : 8 }))],
+    ])
+    const page = await mountPage(incomeDay, '/pages/seller/incomeDay')
+    mounted.push(page)
+    const vant = page.wrapper.findComponent(DayCalendar).findComponent({ name: 'van-calendar' })
+    vant.vm.$emit('select', dateOf('2027-03-01'))
+    vant.vm.$emit('select', dateOf('2027-03-02'))
+    await flushPromises()
+    slow(answer(200, { order_payment_amount: 30 }))
+    await flushPromises()
+    expect(page.wrapper.find('.seller-income-day__none').text()).toBe('当天暂无收入')
+  })
 })
