@@ -51,3 +51,14 @@ export function useBrowser() {
     },
   }
 }
+
+/** The stored "userInfo" of a fresh password sign-in of an account, for `openApp`'s storage. */
+export async function signedInStorage(account = 'demo', password = '123456'): Promise<Record<string, unknown>> {
+  const signed = await (
+    await fetch(`${BASE_URL}/account.php?ctl=Login&met=doLogin&typ=json`, {
+      method: 'POST',
+      body: new URLSearchParams({ user_account: account, user_password: password, image_value: '', auth_code: '' }),
+    })
+  ).json()
+  return { userInfo: signed.data }
+}

@@ -141,6 +141,23 @@ const ICONS = [
   ['good7', 'bolt', 'outline', '#D0D0D0', 240],
   ['fans', 'users-group', 'outline', '#D0D0D0', 240],
   ['record', 'receipt', 'outline', '#D0D0D0', 240],
+  // pickup verification: the scan picture, the verified and not-verified marks; the wholesale market
+  ['saoma', 'scan', 'outline', SELECTED, 320],
+  ['success3', 'circle-check', 'filled', '#FFFFFF', 120],
+  ['fail3', 'circle-x', 'filled', '#FFFFFF', 120],
+  ['store2', 'building-store', 'outline', SELECTED, 88],
+  ['right5', 'circle-check', 'outline', SELECTED, 88],
+  ['forward4', 'chevron-right', 'outline', '#999999'],
+  ['shop', 'building-store', 'outline', '#333333'],
+  ['good5', 'package-off', 'outline', '#D0D0D0', 240],
+  // the post composer and the personal page
+  ['close5', 'x', 'outline', '#333333'],
+  ['topic2', 'hash', 'outline', '#666666'],
+  ['location6', 'map-pin', 'outline', '#666666'],
+  ['location5', 'map-pin', 'filled', SELECTED],
+  ['good3', 'shopping-bag', 'outline', '#666666'],
+  ['set3', 'settings', 'outline', '#333333'],
+  ['remove', 'user-minus', 'outline', '#333333'],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

@@ -9,7 +9,7 @@ const call = (ctl: string, met: string, fields: Record<string, string> = {}) =>
 describe('community stand-in', () => {
   it('should answer a refresh with the posts newer than last_time only', async () => {
     const first = (await call('Base', 'lists', { kind: '', page: '1', rows: '10' })).data
-    expect(first.records).toBe(18)
+    expect(first.records).toBe(42) // the feed's 18, the demo buyer's older 23 and one of 林间的风
     const newest = first.items[0].moments_time
     expect((await call('Base', 'lists', { kind: '', last_time: newest })).data.records).toBe(0)
     expect((await call('Base', 'lists', { kind: '', last_time: first.items[2].moments_time })).data.items.map((p: { moments_id: number }) => p.moments_id)).toEqual([

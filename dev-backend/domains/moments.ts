@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { DEMO_BUYER_ID, type DemoUser } from '../accounts'
-import { fail, fileUrl, ok, signedInOnly, type Ctx, type Db, type Domain } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Answer, type Ctx, type Db, type Domain } from '../core'
 import { pageOf, rowsAsked } from './goods'
 import { localTime } from './order'
 import { endpointKey } from '../../src/backend/endpoint'
@@ -58,6 +58,10 @@ export interface DemoPost {
   likes: number
   collections: number
   removed: boolean
+  /** kept by its author as a draft, outside every feed */
+  draft?: boolean
+  /** a place chosen in the composer, in place of the local posts' city */
+  area?: { name: string; longitude: number; latitude: number }
 }
 
 export interface DemoComment {
@@ -198,9 +202,9 @@ function seed(db: Db) {
 // ---- answers ------------------------------------------------------------------------------------
 
 const nextId = (db: Db) => ++db.momentSeq
-const markOf = (marks: Mark[], user: DemoUser | null, target: number) => (user ? marks.find((m) => m.user_id === user.user_id && m.target === target)?.id ?? 0 : 0)
+export const markOf = (marks: Mark[], user: DemoUser | null, target: number) => (user ? marks.find((m) => m.user_id === user.user_id && m.target === target)?.id ?? 0 : 0)
 
-function authorOf(db: Db, user_id: number): { nickname: string; avatar: string } {
+export function authorOf(db: Db, user_id: number): { nickname: string; avatar: string } {
   const user = db.users.find((u) => u.user_id === user_id)
   if (user) return { nickname: user.user_nickname, avatar: user.user_avator }
   const author = db.momentAuthors.find((a) => a.user_id === user_id)
@@ -213,7 +217,7 @@ function differenceTime(at: number, now: number): number | string {
   return hours < 96 ? hours : localTime(at).slice(0, 10)
 }
 
-function postOut(ctx: Ctx, post: DemoPost, whole: boolean) {
+export function postOut(ctx: Ctx, post: DemoPost, whole: boolean) {
   const { db, base, user } = ctx
   const author = authorOf(db, post.user_id)
   const row: Record<string, unknown> = {
@@ -231,13 +235,15 @@ function postOut(ctx: Ctx, post: DemoPost, whole: boolean) {
     difference_time: differenceTime(post.at, Date.now()),
     moments_tag: post.tags.map((tag_id) => ({ tag_id, tag_name: db.momentTags.find((t) => t.tag_id === tag_id)?.tag_name ?? '' })),
     moments_tag_id: post.tags.join(','),
-    moments_area_name: post.local ? '杭州市' : '',
+    moments_area_name: post.area?.name ?? (post.local ? '杭州市' : ''),
+    moments_longitude: post.area?.longitude ?? '',
+    moments_latitude: post.area?.latitude ?? '',
     moments_like_count: post.likes,
     moments_collection_count: post.collections,
     is_like: markOf(db.postLikes, user, post.id),
     is_collect: markOf(db.postCollections, user, post.id),
     is_follow: markOf(db.memberFollows, user, post.user_id),
-    moments_draft: 1,
+    moments_draft: post.draft ? 0 : 1,
   }
   if (whole) {
     row.moments_product = post.goods.flatMap((product_id) => {
@@ -248,7 +254,7 @@ function postOut(ctx: Ctx, post: DemoPost, whole: boolean) {
   return row
 }
 
-const livePosts = (db: Db) => db.posts.filter((p) => !p.removed).sort((a, b) => b.at - a.at)
+const livePosts = (db: Db) => db.posts.filter((p) => !p.removed && !p.draft).sort((a, b) => b.at - a.at)
 const postById = (db: Db, moments_id: unknown) => db.posts.find((p) => String(p.moments_id) === String(moments_id) && !p.removed)
 
 function feedRows(ctx: Ctx): DemoPost[] {
@@ -322,6 +328,9 @@ function removeMark(marks: Mark[], user_id: number, id: unknown): Mark | null {
   return at >= 0 ? marks.splice(at, 1)[0] : null
 }
 
+/** the post lists of a member's own page (`kind` self, collect, like), answered by their own domain */
+export const personalLists: Record<string, (ctx: Ctx) => Answer> = {}
+
 /** refused by the stand-in's word check, so a refusal can be seen on the screen */
 const REFUSED_WORD = '加微信'
 
@@ -331,6 +340,7 @@ export const domain: Domain = {
   handlers: {
     [endpointKey(MOMENTS_LISTS)]: (ctx) => {
       const { fields } = ctx
+      if (Object.hasOwn(personalLists, fields.kind ?? '')) return personalLists[fields.kind](ctx)
       if (fields.kind === 'follow' && !ctx.user) return fail('请先登录')
       const rows = feedRows(ctx)
       if (fields.last_time) {

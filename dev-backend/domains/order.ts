@@ -421,6 +421,17 @@ export function findOrder(db: Db, userId: number, orderId: unknown): DemoOrder |
   return db.orders.find((o) => o.order_id === id && o.user_id === userId && !o.order_is_deleted)
 }
 
+/** An order placed at the shop whose key `shopKey` is; none for a member's own session key. */
+function findShopOrder(db: Db, shopKey: string | undefined, orderId: unknown): DemoOrder | undefined {
+  const owner = db.shopKeys.get(shopKey ?? '')
+  const shop = owner === undefined ? undefined : db.ownShops.get(owner)
+  const id = String(orderId ?? '')
+  return shop ? db.orders.find((o) => o.order_id === id && o.store_id === shop.store_id && !o.order_is_deleted) : undefined
+}
+
+/** The buyer's account name; the name on the delivery for a buyer the demo has no account of. */
+const buyerName = (db: Db, o: DemoOrder) => db.users.find((u) => u.user_id === o.user_id)?.user_account ?? o.delivery.da_name
+
 /**
  * Marks the user's unpaid orders as paid. Gives the orders paid, or a refusal text when one of them is
  * unknown, already paid or past its 30 minutes (nothing is changed then).
@@ -580,9 +591,10 @@ export const domain: Domain = {
     db.orders = seedOrders(db, Date.now())
   },
   handlers: {
+    // with a shop's key the owner also reads the orders placed at the shop
     [endpointKey(ORDER_DETAIL)]: signedInOnly(({ user, db, base, fields }) => {
-      const o = findOrder(db, user.user_id, fields.order_id)
-      return o ? ok(orderRecord(base, o)) : fail('订单不存在')
+      const o = findOrder(db, user.user_id, fields.order_id) ?? findShopOrder(db, fields.perm_key, fields.order_id)
+      return o ? ok({ ...orderRecord(base, o), buyer_user_name: buyerName(db, o) }) : fail('订单不存在')
     }),
 
     [endpointKey(ORDER_LISTS)]: signedInOnly(({ user, db, base, fields }) => {

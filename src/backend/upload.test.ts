@@ -38,6 +38,19 @@ beforeEach(() => {
 
 describe('upload family', () => {
   it.each([
+    [0, 9, true],
+    [8, 1, true],
+    [8, 2, false],
+  ])('should count %i pictures held with %i picked against the nine of the post editor', async (held, count, sent) => {
+    picked(...Array.from({ length: count }, () => picture(10)))
+    fetchMock.mockImplementation(async () => stored()) // a fresh answer for each upload
+    const got = await upLoad(UPLOAD_MEMBERS.findImages, undefined, undefined, held)
+    expect(got).toHaveLength(sent ? count : 0)
+    expect(platform.toasts()).toEqual(sent ? [] : ['最多只能上传9张图片!'])
+    expect(platform.masks()).toHaveLength(sent ? 1 : 0)
+  })
+
+  it.each([
     [99_999, false],
     [100_000, true],
   ])('should compress a %i-byte picture: %s', async (bytes, compressed) => {

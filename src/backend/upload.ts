@@ -149,15 +149,17 @@ async function prepare(file: File, member: UploadMember): Promise<Blob> {
  * The message closes once every file of the batch has its answer, so a post cannot be sent with
  * pictures still on their way; a failure is told once, after that. `picked` learns when files are on
  * their way (a picker that is dismissed never calls it), for a screen that holds its send until then.
+ * `held` is how many files the screen already has: the member's count is for all of them together.
  */
 export async function upLoad(
   member: UploadMember,
   place?: (uploaded: Uploaded, index: number) => void,
   picked?: (count: number) => void,
+  held = 0,
 ): Promise<Uploaded[]> {
   const files = await pick(member)
   if (!files || files.length === 0) return []
-  if (files.length > member.count) {
+  if (files.length + held > member.count) {
     showToast(member.count === 9 ? TOO_MANY_PICTURES_TEXT : `最多只能上传${member.count}张图片!`)
     return []
   }

@@ -25,3 +25,22 @@ export const FOLLOW_REMOVE = moments('Follow', 'remove')
 export const TAG_DETAIL = moments('Tag', 'detail')
 export const TAG_FOLLOW_ADD = moments('TagFollow', 'add')
 export const TAG_FOLLOW_REMOVE = moments('TagFollow', 'remove')
+
+// the composer, the personal page and the fans list
+export const MOMENTS_ADD = moments('Base', 'add')
+export const MOMENTS_EDIT = moments('Base', 'edit')
+/** the goods the signed-in member has bought, to link to a post */
+export const MOMENTS_PRODUCT = moments('Base', 'product')
+/** a member's community profile */
+export const MOMENTS_USER = moments('Base', 'user')
+/** a member's own posts (`moments_draft` 1) or drafts (0) */
+export const MOMENTS_LISTS_SELF = defineEndpoint({ entry: 'index', mdu: 'moments', ctl: 'Base', met: 'lists', query: { kind: 'self' } })
+/** the posts a member collected */
+export const MOMENTS_LISTS_COLLECT = defineEndpoint({ entry: 'index', mdu: 'moments', ctl: 'Base', met: 'lists', query: { kind: 'collect' } })
+/** the posts the signed-in member liked */
+export const MOMENTS_LISTS_LIKE = defineEndpoint({ entry: 'index', mdu: 'moments', ctl: 'Base', met: 'lists', query: { kind: 'like' } })
+export const TAG_CATEGORY_LISTS = moments('TagCategory', 'lists')
+/** topics by category (`tag_category_id`) or by name (`tag_name`) */
+export const TAG_LISTS = moments('Tag', 'lists')
+export const TAG_ADD = moments('Tag', 'add')
+export const FOLLOW_FANS = moments('Follow', 'fans')

@@ -11,6 +11,8 @@ export interface QelCenterPopupProps {
   leftText?: string
   /** @default "确定" */
   rightText?: string
+  /** false: only the right button, for a notice the user acknowledges; @default true */
+  leftShow?: boolean
 }
 
 export interface QelCenterPopupEmits {

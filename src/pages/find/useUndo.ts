@@ -25,7 +25,7 @@ import { useSending, type Sending } from '@/shell/useSending'
 /** The fields that hold the id of what the member did. */
 export type UndoMark = 'is_like' | 'is_collect' | 'is_follow'
 /** The counts that move with it. */
-export type UndoCount = 'moments_like_count' | 'moments_collection_count'
+export type UndoCount = 'moments_like_count' | 'moments_collection_count' | 'fan_count'
 type Counted = Partial<Record<UndoMark | UndoCount, number>>
 
 /** One thing a member can do and undo on an entry of type `T`. */

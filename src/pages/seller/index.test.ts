@@ -191,6 +191,16 @@ describe('the goods lists', () => {
     expect(page.wrapper.find('.list-footer').attributes('data-status')).toBe('no')
   })
 
+  it('should make no lists and ask no goods when the strip answers after the page was left', async () => {
+    let settle: (body: unknown) => void = () => {}
+    const stub = backend([CATEGORY_GOODS_INDEX, () => new Promise((resolve) => (settle = resolve))])
+    const page = await open()
+    page.unload()
+    settle(CATEGORIES)
+    await flushPromises()
+    expect(stub.of(LIKE_GOODS)).toHaveLength(0)
+  })
+
   it('should ask page 1 again on a switch to a list that came back empty', async () => {
     const stub = backend([LIKE_GOODS, (call) => (listOf(call)[0] === 1 && stub.of(LIKE_GOODS).length <= 6 ? answer(200, { index_goods: { total: 0, items: [] } }) : goodsPage(...listOf(call), 1, 1))])
     const page = await open()

@@ -1,11 +1,13 @@
 // The providers a browser lacks, each behind one small function. Where the
 // browser can do the job it does; otherwise the call fails with an `errMsg`.
-import { ProviderError, refuse } from './refusal'
+import { ProviderError, refuse, SIMULATE } from './refusal'
+import type { ScanResult } from './scanResult'
 
 export { ProviderError, SIMULATE } from './refusal'
 export { requestPayment, simulatedPayment, settleSimulatedPayment, type PayProvider } from './payment'
 export { getProvider, outsideLogin, type OAuthProfile } from './oauth'
 export { setClipboardData } from './clipboard'
+export { SCAN_OK, type ScanResult } from './scanResult'
 
 export function makePhoneCall(phoneNumber: string): void {
   const digits = phoneNumber.replace(/[^\d+\-]/g, '')
@@ -86,8 +88,9 @@ export function previewImage({ urls, current = 0 }: { urls: string[]; current?: 
   void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start, closeable: true }))
 }
 
-export function scanCode(): Promise<{ result: string }> {
-  return refuse('scanCode')
+/** Scans a QR code with the camera; the scanner and its decoder are fetched on the first scan. */
+export function scanCode(): Promise<ScanResult> {
+  return import('./scanner').then(({ startScan }) => startScan())
 }
 
 export interface Coordinates {
@@ -127,8 +130,16 @@ export function openLocation({ latitude, longitude, name = '' }: Coordinates & {
   window.open(`https://uri.amap.com/marker?position=${encodeURIComponent(`${longitude},${latitude}`)}&name=${label}&q=${q}`, '_blank', 'noopener')
 }
 
-export function chooseLocation(): Promise<Coordinates & { name: string; address: string }> {
-  return refuse('chooseLocation')
+export interface ChosenPlace extends Coordinates {
+  name: string
+  address: string
+}
+
+/** Lets the user choose a place; a browser has no map chooser, so only the simulated one answers. */
+export async function chooseLocation(): Promise<ChosenPlace> {
+  if (!SIMULATE) return refuse('chooseLocation')
+  const { simulatedPlace } = await import('./placeChooser')
+  return simulatedPlace()
 }
 
 export interface ShareRequest {

@@ -52,6 +52,8 @@ export function useSellerGoods(scrollTop: () => number) {
 
   /** Makes every list of the strip and asks each its first page at once. */
   function start(strip: readonly StripEntry[]) {
+    // a strip that answers after the page was left makes no lists: their scope is gone
+    if (!scope.active) return
     lists.value = strip.map((entry, position) => GOODS_TYPES.map((type) => makeList(position, entry.category_id, type)))
     selectGTS.value = strip.map(() => GOODS_TYPE.recommend)
     if (selectCate.value >= strip.length) selectCate.value = 0
