@@ -110,7 +110,6 @@ const ICONS = [
   ['topic3', 'hash', 'outline', SELECTED],
   ['trash', 'trash', 'outline', '#666666'],
   // group buying and bargaining: empty states, the address sheet, the cut lines and the cut sheet
-  ['good2', 'shopping-bag', 'outline', '#D0D0D0', 240],
   ['bag', 'shopping-bag-discount', 'outline', '#D0D0D0', 240],
   ['empty', 'scissors', 'outline', '#D0D0D0', 240],
   ['location2', 'map-pin', 'outline', '#999999'],
@@ -141,6 +140,16 @@ const ICONS = [
   ['good7', 'bolt', 'outline', '#D0D0D0', 240],
   ['fans', 'users-group', 'outline', '#D0D0D0', 240],
   ['record', 'receipt', 'outline', '#D0D0D0', 240],
+  // points mall: the earning rules, the bottom bar (1 inactive, 2 active) and the exchange's tick
+  ['point_register', 'user-plus', 'outline', '#FFA800'],
+  ['point_chat', 'message-dots', 'outline', '#FFA800'],
+  ['point_person', 'calendar-check', 'outline', '#FFA800'],
+  ['point_order', 'receipt', 'outline', '#FFA800'],
+  ['point_index1', 'gift', 'outline', '#999999'],
+  ['point_index2', 'gift', 'filled', '#FFC300'],
+  ['point_history1', 'history', 'outline', '#999999'],
+  ['point_history2', 'history', 'outline', '#FFC300'],
+  ['point_success', 'circle-check', 'filled', '#FFC300', 160],
   // pickup verification: the scan picture, the verified and not-verified marks; the wholesale market
   ['saoma', 'scan', 'outline', SELECTED, 320],
   ['success3', 'circle-check', 'filled', '#FFFFFF', 120],

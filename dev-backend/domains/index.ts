@@ -38,9 +38,10 @@ import { domain as shopApply } from './shopApply'
 import { domain as pickup } from './pickup'
 import { domain as moments } from './moments'
 import { domain as live } from './live'
+import { domain as points } from './points'
 import { domain as sellerCentre } from './sellerCentre'
 import { domain as personal } from './personal'
 import { domain as microShop } from './microShop'
 import { domain as sellerMoney } from './sellerMoney'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, memberProperty, favorites, sellerCentre, pickup, personal, microShop, sellerMoney]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, memberProperty, favorites, sellerCentre, pickup, personal, points, microShop, sellerMoney]

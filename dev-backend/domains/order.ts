@@ -105,6 +105,8 @@ export interface DemoOrder {
   logistics: DemoShipment[]
   /** removed by the buyer: gone from lists and detail */
   order_is_deleted: boolean
+  /** a points-mall exchange (points.ts): listed only among the points records */
+  points_order?: boolean
 }
 
 declare module '../core' {
@@ -456,7 +458,7 @@ const returnRunning = (l: DemoOrderLine) => l.return_info !== '' && l.return_inf
  */
 /** The overview's order figures, each counted from the member's own orders (all 0 without any). */
 export function orderCounters(db: Db, userId: number): Record<string, number> {
-  const mine = db.orders.filter((o) => o.user_id === userId && !o.order_is_deleted)
+  const mine = db.orders.filter((o) => o.user_id === userId && !o.order_is_deleted && !o.points_order)
   const count = (kind: number, test: (o: DemoOrder) => boolean) => mine.filter((o) => o.kind_id === kind && test(o)).length
   const inState = (...states: number[]) => (o: DemoOrder) => states.includes(o.order_state_id)
   const unreviewed = (o: DemoOrder) => o.order_state_id === ORDER_STATE.completed && o.order_buyer_evaluation_status === 0
@@ -608,7 +610,7 @@ export const domain: Domain = {
           o.user_id === user.user_id &&
           !o.order_is_deleted &&
           (!kind || o.kind_id === kind) &&
-          (!points || o.items.some((l) => l.order_item_points_fee > 0)) &&
+          (points ? o.points_order || o.items.some((l) => l.order_item_points_fee > 0) : !o.points_order) &&
           matchesStateType(o, stateType) &&
           matchesKey(o, key),
       )
