@@ -167,6 +167,10 @@ const ICONS = [
   ['good3', 'shopping-bag', 'outline', '#666666'],
   ['set3', 'settings', 'outline', '#333333'],
   ['remove', 'user-minus', 'outline', '#333333'],
+  // the community message screen's three notice entries
+  ['heart3', 'heart', 'filled', '#FF5A5F', 120],
+  ['person', 'user-plus', 'outline', '#3D8BFF', 120],
+  ['message7', 'message-dots', 'filled', '#FFA928', 120],
 ]
 
 function render([name, icon, variant, color, size = DEFAULT_SIZE]) {

@@ -3,7 +3,7 @@
 // `addOrders`; the payment calls move them on with `payOrders`.
 
 import { DEMO_BUYER_ID } from '../accounts'
-import { fail, fileUrl, ok, signedInOnly, type Db, type Domain } from '../core'
+import { fail, fileUrl, ok, signedInOnly, type Answer, type Ctx, type Db, type Domain } from '../core'
 import { findGoods, pageOf, type DemoGoods } from './goods'
 import { promotionOrderPage } from './sellerMoney'
 import { endpointKey } from '../../src/backend/endpoint'
@@ -576,7 +576,7 @@ function matchesKey(o: DemoOrder, key: string): boolean {
 /** the back end's page size of the order lists */
 export const ORDER_ROWS = 10
 
-const traceAnswer = (base: string, express_id: number, shipping_code: string, trace: TraceLine[]) => {
+export const traceAnswer = (base: string, express_id: number, shipping_code: string, trace: TraceLine[]) => {
   const carrier = EXPRESS[express_id] ?? EXPRESS[1]
   return ok({
     deliver_info: trace,
@@ -587,6 +587,13 @@ const traceAnswer = (base: string, express_id: number, shipping_code: string, tr
   })
 }
 
+/**
+ * Orders another domain answers for on the buyer's calls (a micro-shop's orders, asked with the shop's
+ * key): tried in turn when the signed-in user has no such order of their own.
+ */
+export const otherOrders: { detail: (ctx: Ctx) => Answer | null; trace: (ctx: Ctx) => Answer | null }[] = []
+const fromOthers = (ctx: Ctx, call: 'detail' | 'trace') => otherOrders.reduce<Answer | null>((found, other) => found ?? other[call](ctx), null)
+
 export const domain: Domain = {
   name: 'order',
   seed(db) {
@@ -594,9 +601,10 @@ export const domain: Domain = {
   },
   handlers: {
     // with a shop's key the owner also reads the orders placed at the shop
-    [endpointKey(ORDER_DETAIL)]: signedInOnly(({ user, db, base, fields }) => {
+    [endpointKey(ORDER_DETAIL)]: signedInOnly((ctx) => {
+      const { user, db, base, fields } = ctx
       const o = findOrder(db, user.user_id, fields.order_id) ?? findShopOrder(db, fields.perm_key, fields.order_id)
-      return o ? ok({ ...orderRecord(base, o), buyer_user_name: buyerName(db, o) }) : fail('订单不存在')
+      return o ? ok({ ...orderRecord(base, o), buyer_user_name: buyerName(db, o) }) : (fromOthers(ctx, 'detail') ?? fail('订单不存在'))
     }),
 
     [endpointKey(ORDER_LISTS)]: signedInOnly(({ user, db, base, fields }) => {
@@ -644,9 +652,10 @@ export const domain: Domain = {
       return ok([], '删除成功')
     }),
 
-    'shop/api/delivery - - -': signedInOnly(({ user, db, base, fields }) => {
+    'shop/api/delivery - - -': signedInOnly((ctx) => {
+      const { user, db, base, fields } = ctx
       const o = findOrder(db, user.user_id, fields.order_id)
-      if (!o) return fail('订单不存在')
+      if (!o) return fromOthers(ctx, 'trace') ?? fail('订单不存在')
       const s = o.logistics[0]
       if (!s) return fail('该订单暂无物流信息')
       return traceAnswer(base, s.express_id, s.shipping_code, s.trace)

@@ -1,5 +1,5 @@
 // The buyer's orders (`User_Order` detail, lists, remove, cancel, receive) and the parcel traces.
-import { $post, fetchGet, fetchPost } from './client'
+import { $get, $post, fetchGet, fetchPost } from './client'
 import { readAnswer, readPage, type Answer, type PageResult } from './answer'
 import { bool, isRecord, list, num, obj, text, type Loose } from './read'
 import {
@@ -180,9 +180,12 @@ export function readOrder(raw: unknown): OrderRecord {
 /** The specification text of a line; '' for none. */
 export const specText = (line: Pick<OrderLine, 'spec_info'>) => (line.spec_info === 'null' ? '' : line.spec_info)
 
-/** One order; a failure (a guest, an order that is gone) keeps `msg`. */
-export async function orderDetail(order_id: string): Promise<Answer<OrderRecord>> {
-  const answer = readAnswer(await $post(ORDER_DETAIL, { order_id }))
+/**
+ * One order; a failure (a guest, an order that is gone) keeps `msg`. The buyer's screens ask by POST,
+ * the seller's order detail by GET.
+ */
+export async function orderDetail(order_id: string, method: 'get' | 'post' = 'post'): Promise<Answer<OrderRecord>> {
+  const answer = readAnswer(await (method === 'get' ? $get : $post)(ORDER_DETAIL, { order_id }))
   return { ...answer, data: readOrder(answer.data) }
 }
 

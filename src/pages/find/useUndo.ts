@@ -2,7 +2,7 @@
 // the entry keeps (`is_like`, `is_collect`, `is_follow`) and the remove call gets back. A count moves by one
 // only on status 200; a refusal leaves the entry as it was. Each entry's toggle of one kind is sent once at a
 // time, so a double tap never likes twice or moves a count by two.
-import { toRaw } from 'vue'
+import { getCurrentScope, toRaw } from 'vue'
 import type { Answer } from '@/backend/answer'
 import {
   collectPost,
@@ -23,7 +23,7 @@ import { toast } from '@/shell/helpers'
 import { useSending, type Sending } from '@/shell/useSending'
 
 /** The fields that hold the id of what the member did. */
-export type UndoMark = 'is_like' | 'is_collect' | 'is_follow'
+export type UndoMark = 'is_like' | 'is_collect' | 'is_follow' | 'follow_id'
 /** The counts that move with it. */
 export type UndoCount = 'moments_like_count' | 'moments_collection_count' | 'fan_count'
 type Counted = Partial<Record<UndoMark | UndoCount, number>>
@@ -52,13 +52,15 @@ export const TOPIC_FOLLOW: Undoable<Topic> = { mark: 'is_follow', add: (topic) =
 export function useUndo() {
   // one sending flow per entry and kind: tapping two posts' hearts at once sends both
   const flows = new WeakMap<object, Map<object, Sending>>()
+  // flows are made on the first tap, after setup: they belong to the screen's scope, which stops them
+  const scope = getCurrentScope()
 
   function flowOf(entry: object, kind: object): Sending {
     const raw = toRaw(entry)
     let kinds = flows.get(raw)
     if (!kinds) flows.set(raw, (kinds = new Map()))
     let flow = kinds.get(kind)
-    if (!flow) kinds.set(kind, (flow = useSending()))
+    if (!flow) kinds.set(kind, (flow = scope?.run(useSending) ?? useSending()))
     return flow
   }
 

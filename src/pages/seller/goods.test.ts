@@ -76,10 +76,10 @@ describe('the micro-shop goods list', () => {
     expect(server.of(PRODUCT_BASE_EDIT_STATE)[0].fields).toMatchObject({ product_id: '4,1', product_state_id: '1001' })
     expect(server.of(PRODUCT_BASE_LISTS)).toHaveLength(3)
     expect(platform.toasts()).toEqual(['上架成功'])
-    await page.wrapper.find('.micro-goods-list__all .mark-icon').trigger('click')
+    await page.wrapper.find('.mark-all-bar__all .mark-icon').trigger('click')
     await flushPromises()
     expect(rowsOf(page).map((r) => r.find('.mark-icon').attributes('aria-pressed'))).toEqual(['true', 'false', 'true', 'true'])
-    expect(page.wrapper.find('.micro-goods-list__all .mark-icon').attributes('aria-pressed')).toBe('true')
+    expect(page.wrapper.find('.mark-all-bar__all .mark-icon').attributes('aria-pressed')).toBe('true')
   })
 
   it.each([
@@ -132,12 +132,12 @@ describe('the micro-shop goods list', () => {
   it('should clear only "全选" for the next page, and the marks and list for a search', async () => {
     const { page, server } = await open((call) => pageOf(call.fields.page === '1' ? [good(1), good(3)] : [good(5)], 2))
     await tab(page, '仓库中')
-    await page.wrapper.find('.micro-goods-list__all .mark-icon').trigger('click')
+    await page.wrapper.find('.mark-all-bar__all .mark-icon').trigger('click')
     page.reachBottom()
     await flushPromises()
     expect(server.of(PRODUCT_BASE_LISTS).at(-1)!.fields.page).toBe('2')
     expect(rowsOf(page).map((r) => r.find('.mark-icon').attributes('aria-pressed'))).toEqual(['true', 'true', 'false'])
-    expect(page.wrapper.find('.micro-goods-list__all .mark-icon').attributes('aria-pressed')).toBe('false')
+    expect(page.wrapper.find('.mark-all-bar__all .mark-icon').attributes('aria-pressed')).toBe('false')
     const field = page.wrapper.find('input')
     await field.setValue('龙井')
     await page.wrapper.find('form').trigger('submit')

@@ -26,7 +26,21 @@ export function prepareConversation(row: Conversation, now = Date.now()): Conver
   return { ...row, message_content: content.length > 2 && content.startsWith('img') ? '图片' : content, message_time2 }
 }
 
-export function useConversations() {
+export interface ConversationOptions {
+  /**
+   * A reload empties the list at once, before its answer (the community's message screen).
+   * @default false
+   */
+  emptyOnReload?: boolean
+  /**
+   * Opens the chat link (the community's screen uses `navTo`, which sends a guest to sign in).
+   * @default jump
+   */
+  open?: (path: string) => void
+}
+
+export function useConversations(options: ConversationOptions = {}) {
+  const { emptyOnReload = false, open = jump } = options
   const list = usePagedList<ConversationRow>(
     async (page) => {
       const result = await conversationPage(page)
@@ -36,9 +50,10 @@ export function useConversations() {
   )
   const { send: sendRemoval } = useSending()
 
-  /** Mode 2 reloads page 1 (the rows stay until its answer); any other mode appends the next page. */
+  /** Mode 2 reloads page 1 (the rows stay until its answer unless `emptyOnReload`); any other mode appends the next page. */
   function getMessage(mode?: number): Promise<void> {
-    return mode === 2 ? list.reload() : list.loadNext()
+    if (mode === 2) return emptyOnReload ? list.reset() : list.reload()
+    return list.loadNext()
   }
 
   /** Reloads when the newest conversation is not the one held first (ids compared as they came). */
@@ -60,7 +75,7 @@ export function useConversations() {
   function goUrl(index: number, user_other_id: string, user_other_nickname: string): void {
     const row = list.rows.value[index]
     if (row) list.rows.value = list.rows.value.map((r, i) => (i === index ? { ...r, message_is_read: 1 } : r))
-    jump(route(CHAT_PATH, { user_id: user_other_id, user_nickname: user_other_nickname }))
+    open(route(CHAT_PATH, { user_id: user_other_id, user_nickname: user_other_nickname }))
   }
 
   /** Deletes the whole conversation with `user_other_id`, without asking. */
