@@ -44,5 +44,6 @@ import { domain as personal } from './personal'
 import { domain as microShop } from './microShop'
 import { domain as sellerAfterSales } from './sellerAfterSales'
 import { domain as follows } from './follows'
+import { domain as sellerMoney } from './sellerMoney'
 
-export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, memberProperty, favorites, sellerCentre, pickup, personal, points, microShop, sellerAfterSales, follows]
+export const domains: readonly Domain[] = [config, captcha, media, goods, account, member, subsite, catalogue, home, content, order, returns, address, cart, checkout, pay, goodsDetail, review, seller, storeApply, settings, storefront, wallet, message, groupBuy, bargain, wholesaleDetail, purchaseList, supplierShops, shopApply, moments, live, promotionLists, distribution, memberProperty, favorites, sellerCentre, pickup, personal, points, microShop, sellerAfterSales, follows, sellerMoney]

@@ -210,6 +210,7 @@ export const domain: Domain = {
           browser: historyCount(db, user.user_id),
         },
         ...orderCounters(db, user.user_id),
+        ...db.overviewCounters?.get(user.user_id),
       })
     }),
 

@@ -211,8 +211,10 @@ function orderRow(base: string, o: MicroOrder) {
 function orderLists({ fields, db, base }: Ctx, owner: number) {
   const state = Number(fields.order_state_id) || 0
   const key = (fields.order_key ?? '').trim()
+  const date = (fields.order_date ?? '').trim()
   const rows = [...(db.microOrders.get(owner) ?? [])]
     .filter((o) => !state || o.order_state_id === state)
+    .filter((o) => !date || o.order_time.startsWith(date))
     .filter((o) => !key || o.order_id.includes(key) || o.item.some((l) => l.item_name.includes(key)))
     .sort((a, b) => b.order_time.localeCompare(a.order_time))
     .map((o) => orderRow(base, o))

@@ -5,6 +5,7 @@
 import { DEMO_BUYER_ID } from '../accounts'
 import { fail, fileUrl, ok, signedInOnly, type Answer, type Ctx, type Db, type Domain } from '../core'
 import { findGoods, pageOf, type DemoGoods } from './goods'
+import { promotionOrderPage } from './sellerMoney'
 import { endpointKey } from '../../src/backend/endpoint'
 import { ORDER_CANCEL, ORDER_DETAIL, ORDER_LISTS, ORDER_RECEIVE, ORDER_REMOVE } from '../../src/backend/endpoints/order'
 import { DELIVERY_TYPE, ORDER_STATE } from '../../src/backend/codes/order'
@@ -607,6 +608,7 @@ export const domain: Domain = {
     }),
 
     [endpointKey(ORDER_LISTS)]: signedInOnly(({ user, db, base, fields }) => {
+      if (fields.is_extension === '1') return promotionOrderPage(db, user.user_id, base, fields)
       const kind = Number(fields.kind_id)
       const stateType = String(fields.state_type ?? '').trim()
       const key = String(fields.order_key ?? '').trim()

@@ -50,7 +50,8 @@ describe('the stand-in seller centre', () => {
     const { shopKey } = await shopKeyOf('seller')
     expect(await post(COPY, { ...shopKey, item_id: '7001,7002', proportion: '100', mantissa: '-1' })).toMatchObject({ status: 250 })
     expect(await post(COPY, { ...shopKey, item_id: '7001,7002', proportion: '10', mantissa: '8' })).toMatchObject({ status: 200, msg: '已上架2种商品' })
-    expect(backend.db.microGoods.get(Number(shopKey.perm_id))?.map((g) => g.source_item_id)).toEqual([7001, 7002])
+    // beside the micro-shop's own seeded goods (no supplier item)
+    expect(backend.db.microGoods.get(Number(shopKey.perm_id))?.map((g) => g.source_item_id).filter(Boolean)).toEqual([7001, 7002])
   })
 
   it.each([
