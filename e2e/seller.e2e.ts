@@ -62,12 +62,11 @@ describe('the seller home', () => {
       expect.stringContaining('肉禽蛋品'),
     ])
     await expect.poll(() => tiles(page).count()).toBe(10)
-    // the switch puts this list's own scroll position back a moment later, which can undo an early scroll:
-    // scroll to the bottom until the second page is in
-    await expect.poll(async () => {
-      await home.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return tiles(page).count()
-    }).toBe(20)
+    // the switch puts this list's own scroll position (its top) back a moment later, which would undo an
+    // earlier scroll: scroll down once it is back
+    await expect.poll(() => scrollOf(page)).toBe(0)
+    await home.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => tiles(page).count()).toBe(20)
     expect((await listsAsked()).filter((asked) => asked.endsWith('/2'))).toEqual(['2/0/2'])
     expect(await home.locator('.list-footer').getAttribute('data-status')).toBe('more')
 
