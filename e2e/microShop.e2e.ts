@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backendLog, resetBackend, useBrowser } from './support'
+import { callsOf as calls, hash, resetBackend, shot, toasts, topScreen as screen, useBrowser } from './support'
 
 const { openApp } = useBrowser()
-
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
-const screen = (page: Page, route: string) => page.locator(`.page[data-route="/pages/${route}"]`).last()
-const toasts = (page: Page) => page.locator('.van-toast__text').allTextContents()
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
-}
-const calls = async (met: string) => (await backendLog()).filter((c) => c.met === met)
 
 async function openCentre(page: Page) {
   const login = screen(page, 'index/login')

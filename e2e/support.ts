@@ -62,3 +62,15 @@ export async function signedInStorage(account = 'demo', password = '123456'): Pr
   ).json()
   return { userInfo: signed.data }
 }
+
+/** The address bar's hash, decoded. */
+export const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+/** The newest page of a route on the stack (an earlier one may stay mounted beneath it). */
+export const topScreen = (page: Page, route: string) => page.locator(`.page[data-route="/pages/${route}"]`).last()
+export const toasts = (page: Page) => page.locator('.van-toast__text').allTextContents()
+/** A screenshot, only when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
+}
+/** The calls the stand-in logged for one back-end method. */
+export const callsOf = async (met: string) => (await backendLog()).filter((c) => c.met === met)
