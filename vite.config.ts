@@ -6,6 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { fontFiles } from './scripts/vite/fontFiles.ts'
 import { pagePreload } from './scripts/vite/pagePreload.ts'
 import { entryChunks } from './scripts/vite/entryChunks.ts'
+import { cssInChunks } from './scripts/vite/cssInChunks.ts'
+import { runtimeInChunks } from './scripts/vite/runtimeInChunks.ts'
 
 // The stand-in back end listens here unless told otherwise (see README).
 const BACKEND = process.env.LUMORA_BACKEND ?? 'http://127.0.0.1:8360'
@@ -15,7 +17,7 @@ export default defineConfig(({ mode }) => {
   return {
     // relative asset paths: the built site works from any folder, "/wap/" included
     base: './',
-    plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), pagePreload()],
+    plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), fontFiles(), cssInChunks(), runtimeInChunks(), pagePreload()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __BACKEND_DEFAULT__: JSON.stringify(env.VITE_BASE_URL || BACKEND),

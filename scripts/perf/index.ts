@@ -19,6 +19,7 @@ import { startFront } from './front'
 import { runLighthouse, type RunFigures } from './lighthouse'
 import { photoMaker } from './photos'
 import { measureTap, TAP_STEPS } from './taps'
+import { homeFirstLoad } from '../size'
 
 interface PageSpec {
   name: string
@@ -134,11 +135,6 @@ function failures(spec: PageSpec, m: Pick<RunFigures, 'score' | 'lcpMs' | 'lcpEl
   if (m.tbtMs > b.tbtMs) out.push(`TBT ${Math.round(m.tbtMs)} ms > ${b.tbtMs}`)
   if (m.cls > b.cls) out.push(`CLS ${m.cls.toFixed(3)} > ${b.cls}`)
   for (const sel of spec.lcpNotOn ?? []) if (m.lcpElement.startsWith(sel) || m.lcpElement.includes(` ${sel}`)) out.push(`LCP on ${sel}`)
-  if (spec.path === '/wap/') {
-    const f = budget.homeFirstLoad
-    if (m.jsBytes / 1024 > f.jsKb) out.push(`JS ${kb(m.jsBytes)} > ${f.jsKb} KB`)
-    if (m.cssBytes / 1024 > f.cssKb) out.push(`CSS ${kb(m.cssBytes)} > ${f.cssKb} KB`)
-  }
   return out
 }
 
@@ -180,6 +176,17 @@ try {
         for (const s of r.shifts) console.log(`${''.padEnd(24)}run ${i + 1} shift ${s.score.toFixed(3)}: ${s.element}`)
       }
     }
+  }
+
+  // the home page's first load, as built: its scripts without the styles they carry, and the styles
+  // (in the document and in those scripts); Lighthouse's byte counts above also hold what is
+  // fetched after the first paint (the page table) and count carried styles as script
+  if (!args.only || 'home'.includes(args.only)) {
+    const f = budget.homeFirstLoad
+    const load = homeFirstLoad(OUT_DIR)
+    const bad = [...(load.js / 1024 > f.jsKb ? [`JS ${kb(load.js)} > ${f.jsKb} KB`] : []), ...(load.css / 1024 > f.cssKb ? [`CSS ${kb(load.css)} > ${f.cssKb} KB`] : [])]
+    over.push(...bad.map((b) => `home first load: ${b}`))
+    console.log(`\nhome first load ${bad.length ? 'OVER' : 'ok  '}  JS ${kb(load.js)} (budget ${f.jsKb} KB)  CSS ${kb(load.css)} (budget ${f.cssKb} KB), gzip, as built`)
   }
 
   if (!args.only || 'append'.includes(args.only)) {

@@ -1,10 +1,15 @@
-// The pages a cold start lands on and that are small (the home page, the member tab, topic pages)
-// are in the entry's chunk. Left to itself the bundler cuts such a page's code into a dozen small
-// chunks (every module another page shares becomes a file of its own); over HTTP/1.1 each file is
-// another turn of the browser's six connections, and a file fetched beside the entry shares the line
-// with it, so the page would ask for its data one round trip later. In the entry, one request holds
-// all it needs, and the pages that share its pieces find them loaded. Every other page is cut as the
-// bundler likes (and its files are fetched beside the entry: see pagePreload).
+// How the pages a cold start or a share link lands on are cut into files. Over HTTP/1.1 on a slow
+// line every file is another turn of the browser's six connections, and every file fetched beside
+// another shares the line with it; left to itself the bundler would cut each such page into a dozen
+// small chunks (every module another page shares becomes a file of its own). So:
+// - the entry holds what the app needs to start (the shell, the platform layer, Vue, the controls it
+//   draws itself) and what the home page group shares with any landing page;
+// - each landing page (and the home group: the home page, the member tab, topic pages) is one chunk
+//   with every module only it needs, fetched beside the entry (see pagePreload);
+// - a module several landing pages share, but not the home group, goes with the goods detail (the
+//   page share links open most and whose budget is tightest): the others fetch its chunk as well;
+//   what none of them but two others share makes one small chunk more.
+// Every other page is cut as the bundler likes.
 import { resolve } from 'node:path'
 import type { CodeSplittingGroup } from 'rolldown'
 
@@ -12,7 +17,7 @@ import type { CodeSplittingGroup } from 'rolldown'
 const isBarrel = (id: string) => /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id)
 const VANT_STYLE = /([\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
 
-/** the pages share links open that are not in the entry, by a short name for their shared chunks */
+/** the pages share links open, by the short name of their chunk */
 const SHARE_PAGES: Readonly<Record<string, string>> = {
   detail: 'src/pages/goods/detail.vue',
   store: 'src/pages/store/store.vue',
@@ -25,7 +30,7 @@ type Context = Parameters<Extract<CodeSplittingGroup['name'], Function>>[1]
 
 export function entryChunks(root: string): CodeSplittingGroup {
   const homeId = resolve(root, 'src/pages/index/index.vue')
-  const landing = ['src/pages/user/user.vue', 'src/pages/index/special.vue'].map((f) => resolve(root, f))
+  const homeGroup = ['src/pages/user/user.vue', 'src/pages/index/special.vue'].map((f) => resolve(root, f))
   const sharePages = Object.entries(SHARE_PAGES).map(([name, file]) => [name, resolve(root, file)] as const)
   const names = new WeakMap<Context, Map<string, string | null>>()
 
@@ -64,25 +69,25 @@ export function entryChunks(root: string): CodeSplittingGroup {
     return found
   }
 
+  /** the chunk of a module outside the entry, from the landing groups that need it */
+  function chunkOf(users: readonly string[]): string {
+    if (users.length === 1) return `page-${users[0]}`
+    if (users.includes('home')) return 'app'
+    return users.includes('detail') ? 'page-detail' : 'shared-landing'
+  }
+
   function plan(ctx: Context): Map<string, string | null> {
     const result = new Map<string, string | null>()
-    // the entry's own modules keep together too, or the bundler cuts out of it every module a page shares
-    const inEntry = reach(ctx, [...entries(ctx), homeId, ...landing])
-    for (const id of inEntry) result.set(id, 'app')
-    // A page a share link opens (the goods detail, a shop, search results, the cart, the orders) needs
-    // some twenty small modules it shares with other pages: cut by every page that shares them, they
-    // would come as as many files, in several turns of the connections. Here those only one of these
-    // pages needs make one file, and those two or more need another, so each such page comes in three
-    // files, fetched in one turn; a page outside the set that needs one of them fetches a little more,
-    // and the entry's modules stay where they are.
-    const sharers = new Map<string, string[]>()
-    for (const [name, page] of sharePages) {
-      for (const id of reach(ctx, [page])) {
-        if (inEntry.has(id) || id === page) continue
-        sharers.set(id, [...(sharers.get(id) ?? []), name])
+    const core = reach(ctx, entries(ctx))
+    for (const id of core) result.set(id, 'app')
+    const groups: [string, string[]][] = [['home', [homeId, ...homeGroup]], ...sharePages.map(([name, page]) => [name, [page]] as [string, string[]])]
+    const users = new Map<string, string[]>()
+    for (const [name, pages] of groups) {
+      for (const id of reach(ctx, pages)) {
+        if (!core.has(id)) users.set(id, [...(users.get(id) ?? []), name])
       }
     }
-    for (const [id, names] of sharers) result.set(id, names.length > 1 ? 'shared-landing' : `shared-${names[0]}`)
+    for (const [id, names] of users) result.set(id, chunkOf(names))
     return result
   }
 

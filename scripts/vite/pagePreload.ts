@@ -8,22 +8,30 @@
 // its own; a page in the entry, or one it does not know (not built yet), fetches nothing more. A
 // page the entry has no loader for needs the page table (see pageRegistry), which leads its list.
 import { createHash } from 'node:crypto'
-import { writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
 
 const PAGES = /[\\/]src[\\/]pages[\\/](.+)\.vue$/
 const HOME = 'pages/index/index'
 /** the loaders of the pages outside the entry: the app needs them before it can ask for such a page */
 const PAGE_TABLE = /[\\/]src[\\/]shell[\\/]pageTable\.ts$/
+/** the entry and the files the pages it loads itself fetch beside it */
+export const FIRST_FILES = '.vite/first-files.json'
 
 export function pagePreload(): Plugin {
   let written: { fileName: string; source: string } | null = null
+  let firstLoad = ''
   return {
     name: 'lumora:page-preload',
     apply: 'build',
     writeBundle(options) {
-      if (written && options.dir) writeFileSync(join(options.dir, written.fileName), written.source)
+      if (!options.dir) return
+      if (written) writeFileSync(join(options.dir, written.fileName), written.source)
+      if (firstLoad) {
+        mkdirSync(join(options.dir, dirname(FIRST_FILES)), { recursive: true })
+        writeFileSync(join(options.dir, FIRST_FILES), firstLoad)
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -49,10 +57,14 @@ export function pagePreload(): Plugin {
         const indexOf = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1)
         const dir = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1) // the chunks' folder, written once
         const routes: Record<string, number[]> = {}
-        for (const chunk of chunks) {
-          const page = PAGES.exec(chunk.facadeModuleId ?? '')
-          if (!page || page[1].includes('/parts/')) continue
+        const pageChunk = new Map<string, string>()
+        // a page's chunk: its own, or the chunk the page was grouped into with the modules only it needs
+        const pagesOf = (chunk: (typeof chunks)[number]) =>
+          (chunk.facadeModuleId ? [chunk.facadeModuleId] : chunk.moduleIds).map((id) => PAGES.exec(id)).filter((p) => p && !p[1].includes('/parts/'))
+        for (const chunk of chunks) for (const page of pagesOf(chunk)) {
+          if (!page) continue
           if (inEntry.has(chunk.fileName)) continue
+          if (routes['pages/' + page[1].replace(/\\/g, '/')]) continue
           const own = [...walk(chunk.fileName, new Set())].filter((f) => !inEntry.has(f))
           // a page the entry loads itself needs no page table
           const needsTable = table && !byEntry.has(chunk.fileName)
@@ -62,21 +74,30 @@ export function pagePreload(): Plugin {
             const c = bundle[f]
             return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
           })
+          pageChunk.set('pages/' + page[1].replace(/\\/g, '/'), chunk.fileName)
           routes['pages/' + page[1].replace(/\\/g, '/')] = [...scripts, ...new Set(styles)].map((f) => indexOf(f.startsWith(dir) ? f.slice(dir.length) : f))
         }
-        const script =
-          `(() => { const files = ${JSON.stringify(files)}; const routes = ${JSON.stringify(routes)};` +
-          ` const route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(HOME)};` +
-          ` for (const i of routes[route] || []) { const link = document.createElement('link'); const href = files[i];` +
+        // the pages the entry loads itself (the ones an app start or a share link opens on) have their
+        // lists in the document: their files are asked for in the same turn as the entry's
+        const inline = Object.fromEntries(Object.entries(routes).filter(([route]) => byEntry.has(pageChunk.get(route) ?? '')))
+        const rest = Object.fromEntries(Object.entries(routes).filter(([route]) => !(route in inline)))
+        const inlineFiles = [...new Set(Object.values(inline).flat())].sort((a, b) => a - b)
+        const preload = (filesName: string, routesName: string) =>
+          ` for (const i of ${routesName}[route] || []) { const link = document.createElement('link'); const href = ${filesName}[i];` +
           ` link.rel = href.endsWith('.css') ? 'preload' : 'modulepreload'; if (href.endsWith('.css')) { link.as = 'style'; link.fetchPriority = 'low' }` +
-          ` link.href = ${JSON.stringify('./' + dir)} + href; link.crossOrigin = ''; document.head.appendChild(link) } })()\n`
+          ` link.href = ${JSON.stringify('./' + dir)} + href; link.crossOrigin = ''; document.head.appendChild(link) }`
+        const script = `(() => { const files = ${JSON.stringify(files)}; const routes = ${JSON.stringify(rest)}; const route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(HOME)};${preload('files', 'routes')} })()\n`
         const fileName = `${dir}routes-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
         written = { fileName, source: script }
-        // fetched only for a page with files of its own: the pages in the entry (the home page among
-        // them) would only share the line with the entry's script
+        const own = Object.fromEntries(inlineFiles.map((i) => [i, files[i]]))
+        // for the size budgets: the files each of these pages loads beside the entry
+        const firstFiles = Object.fromEntries(Object.entries(inline).map(([route, list]) => [route, list.map((i) => dir + files[i])]))
+        firstLoad = JSON.stringify({ entry: entry.fileName, routes: firstFiles }, null, 1)
         const loader =
           `(() => { const route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(HOME)};` +
-          ` if (!${JSON.stringify(Object.keys(routes))}.includes(route)) return;` +
+          ` const files = ${JSON.stringify(own)}; const first = ${JSON.stringify(inline)};` +
+          ` if (first[route]) {${preload('files', 'first')}; return }` +
+          ` if (!${JSON.stringify(Object.keys(rest))}.includes(route)) return;` +
           ` const script = document.createElement('script'); script.async = true; script.src = ${JSON.stringify('./' + fileName)}; document.head.appendChild(script) })()`
         return html.replace('</head>', `  <script>${loader}</script>\n  </head>`)
       },

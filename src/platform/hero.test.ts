@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakePage } from '@/test/mountPage'
 import { PAGE_CONTEXT } from './pageContext'
-import { HERO_WAIT_MS, holdForHero, releaseWhenLoaded, useAfterHero, useOthersMayLoad, useShellMayLoad, whenShellMayLoad } from './hero'
+import { HERO_WAIT_MS, LARGEST_PAINT_WAIT_MS, holdForHero, paintedAsLargest, releaseWhenLoaded, useAfterHero, useOthersMayLoad, useShellMayLoad, whenShellMayLoad } from './hero'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -129,5 +129,53 @@ describe('the largest picture first', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('a largest picture reported painted', () => {
+  /** a browser that reports largest paints: `report` hands the observers an entry for an address */
+  function reportingBrowser() {
+    const observers: ((list: { getEntries: () => unknown[] }) => void)[] = []
+    class Observer {
+      static supportedEntryTypes = ['largest-contentful-paint']
+      constructor(readonly callback: (list: { getEntries: () => unknown[] }) => void) {
+        observers.push(callback)
+      }
+      observe() {}
+      disconnect() {
+        observers.splice(observers.indexOf(this.callback), 1)
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    return { report: (url: string) => [...observers].forEach((cb) => cb({ getEntries: () => [{ url }] })), observers }
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('should wait for the report of its own address, not another picture\'s', async () => {
+    const browser = reportingBrowser()
+    let done = false
+    void paintedAsLargest('/wap/file/a.png').then(() => (done = true))
+    browser.report(new URL('/wap/file/b.png', location.href).href)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toBe(false)
+    browser.report(new URL('/wap/file/a.png', location.href).href)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toBe(true)
+    expect(browser.observers).toHaveLength(0)
+  })
+
+  it('should give up waiting for a picture that is never the largest', async () => {
+    reportingBrowser()
+    let done = false
+    void paintedAsLargest('/wap/file/a.png').then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(LARGEST_PAINT_WAIT_MS)
+    expect(done).toBe(true)
+  })
+
+  it('should not wait where the browser makes no such reports', async () => {
+    let done = false
+    void paintedAsLargest('/wap/file/a.png').then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toBe(true)
   })
 })

@@ -32,13 +32,42 @@ export function afterPaint(task: () => void): void {
   else setTimeout(task, 0)
 }
 
+/** how long after its decoding a largest picture may take to be reported painted */
+export const LARGEST_PAINT_WAIT_MS = 500
+
 /**
- * Runs `task` once `picture` has been painted: decoded, then one frame later. (Its load event comes
- * before it is decoded; a picture replaced before its first paint never counts as painted.)
+ * Resolves once the browser reports the picture at `url` as the page's largest paint so far, or
+ * after `waitMs`: a picture decoded is not yet drawn (the page may draw its element a task or a
+ * long render later), and the report is what says it is on the screen. Without such reports
+ * (another browser) it resolves at once.
+ */
+export function paintedAsLargest(url: string, waitMs = LARGEST_PAINT_WAIT_MS): Promise<void> {
+  const types = typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes ?? [] : []
+  if (!url || !types.includes('largest-contentful-paint')) return Promise.resolve()
+  const address = new URL(url, location.href).href
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve()
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => (entry as PerformanceEntry & { url?: string }).url === address)) done()
+    })
+    const timer = setTimeout(done, waitMs)
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+}
+
+/**
+ * Runs `task` once `picture` has been painted: decoded, reported painted (see paintedAsLargest),
+ * then one frame later. (Its load event comes before it is decoded; a picture replaced before its
+ * first paint never counts as painted.)
  */
 export function afterPainted(picture: EventTarget | null, task: () => void): void {
-  const decoded = picture instanceof HTMLImageElement && picture.decode ? picture.decode().catch(() => {}) : Promise.resolve()
-  void decoded.then(() => afterPaint(task))
+  const image = picture instanceof HTMLImageElement ? picture : null
+  const decoded = image?.decode ? image.decode().catch(() => {}) : Promise.resolve()
+  void decoded.then(() => (image ? paintedAsLargest(image.currentSrc || image.src) : undefined)).then(() => afterPaint(task))
 }
 
 /** For a picture of the calling component's page: true unless the page waits for its largest picture. */

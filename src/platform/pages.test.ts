@@ -147,6 +147,20 @@ describe('page stack', () => {
     expect(shown()).toEqual(['index'])
   })
 
+  it('should open an address typed while the first page was still opening', async () => {
+    history.replaceState(null, '', '/')
+    mounted = mount(App, { attachTo: document.body })
+    const slow: StackConfig = { ...config, component: (path) => new Promise((resolve) => setTimeout(() => resolve(recordingPage(path)), 20)) }
+    const started = startPages(slow)
+    history.replaceState(null, '', '/#/pages/user/user')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await started
+    await settled()
+    await flushPromises()
+    expect(shown()).toEqual(['user'])
+    expect(location.hash).toBe('#/pages/user/user')
+  })
+
   it('should keep unknown pages out of the stack', async () => {
     await boot()
     await navigateTo('/pages/nowhere/page')

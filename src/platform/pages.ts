@@ -236,6 +236,8 @@ function onPopState(event: PopStateEvent): void {
     pendingPop() // our own navigateBack: the stack is already where it should be
     return
   }
+  // the address as it came: a page still opening when it came writes its own into the bar meanwhile
+  const typed = location.hash.slice(1)
   void enqueue(async () => {
     if (markState && markState.gen === generation) {
       if (markState.depth < stack.length) popTo(Math.max(1, markState.depth))
@@ -251,7 +253,7 @@ function onPopState(event: PopStateEvent): void {
       return
     }
     // an entry of an older generation, or an address typed by hand: open that page alone
-    const page = (await open(location.hash.slice(1))) ?? (await open(mustConfig().home))
+    const page = (await open(typed)) ?? (await open(mustConfig().home))
     if (!page) return
     for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
     generation++
