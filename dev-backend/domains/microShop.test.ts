@@ -1,6 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { poster, testBackend } from '../testBackend'
+
+// the demo day: the stand-in dates some seller orders from the clock (three days ago, ten minutes
+// ago), and on another day one of those could match the searches below
+vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T12:00:00+08:00') })
+afterAll(() => vi.useRealTimers())
 
 const backend = testBackend()
 const post = poster(backend)

@@ -27,10 +27,14 @@ function holdsOfCaller(): Ref<number> {
  * Runs `task` once the next frame is on the screen: a frame's callbacks run just before its paint,
  * and the paint reaches the screen while the frame after it is prepared.
  */
-export function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 0)))
-  else setTimeout(task, 0)
+export function afterPaint(task: () => void, frames = 2): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(task, 0)
+  const frame = (left: number) => (left > 0 ? requestAnimationFrame(() => frame(left - 1)) : setTimeout(task, 0))
+  frame(frames)
 }
+
+/** frames to wait once a largest paint is reported: the report comes before the frame is shown */
+const FRAMES_AFTER_REPORT = 4
 
 /** how long after its decoding a largest picture may take to be reported painted */
 export const LARGEST_PAINT_WAIT_MS = 500
@@ -67,7 +71,7 @@ export function paintedAsLargest(url: string, waitMs = LARGEST_PAINT_WAIT_MS): P
 export function afterPainted(picture: EventTarget | null, task: () => void): void {
   const image = picture instanceof HTMLImageElement ? picture : null
   const decoded = image?.decode ? image.decode().catch(() => {}) : Promise.resolve()
-  void decoded.then(() => (image ? paintedAsLargest(image.currentSrc || image.src) : undefined)).then(() => afterPaint(task))
+  void decoded.then(() => (image ? paintedAsLargest(image.currentSrc || image.src) : undefined)).then(() => afterPaint(task, image ? FRAMES_AFTER_REPORT : 2))
 }
 
 /** For a picture of the calling component's page: true unless the page waits for its largest picture. */

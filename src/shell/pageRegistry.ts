@@ -50,8 +50,19 @@ export function warmPageTable(): void {
   })
 }
 
+const evaluated = new Set<string>()
+/** the next task: a page's chunk is evaluated in one, and the page drawn in the next */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 export async function pageComponent(path: string): Promise<Component> {
   const load = entryLoaders.get(path) ?? (await pageTable()).get(path)
   // the not-built page (with Vant's empty picture) is a chunk of its own: the first page seldom needs it
-  return (await (load ?? (() => import('@/platform/NotBuilt.vue')))()).default
+  const page = (await (load ?? (() => import('@/platform/NotBuilt.vue')))()).default
+  // a chunk's first evaluation (its styles written in) and the page's first drawing would hold the
+  // main thread for one long stretch on a slow phone
+  if (!evaluated.has(path)) {
+    evaluated.add(path)
+    if (typeof window !== 'undefined') await nextTask()
+  }
+  return page
 }

@@ -8,6 +8,8 @@ export interface QelImgcacheProps {
   mode?: ImgMode | string
   /** load only once the box comes near the visible part of the page; @default false */
   lazyLoad?: boolean
+  /** the page's largest picture: it comes while the page's other pictures wait for it */
+  hero?: boolean
 }
 
 export interface QelImgcacheEmits {

@@ -6,6 +6,7 @@ import { isOk, type Answer } from '@/backend/answer'
 import { NoAnswerError } from '@/backend/client'
 import { ALREADY_PAID_TEXT, checkPayPasswd, NO_PAY_PASSWORD, payByBalance, payLists } from '@/backend/pay'
 import type { PayNumber } from '@/backend/checkout'
+import { useAfterHero } from '@/platform/hero'
 import { $state } from '@/session'
 import { jump, reLaunch, toast } from '@/shell/helpers'
 import { formatAmount, toCents } from '@/shell/money'
@@ -126,7 +127,9 @@ export function usePayment(source: PaymentSource, { close }: PaymentOptions = {}
     password.value = ''
   }
 
-  if ($state.hasLogin) void getUserMoney()
+  // the balance is the sheet's, opened by a tap: a page waiting for its largest picture asks later
+  const afterHero = useAfterHero()
+  if ($state.hasLogin) afterHero(() => void getUserMoney())
 
   return { payType, userMoney, password, passwordShow, busy, leaving, confirmPay, userPay, closed, getUserMoney }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { PRODUCT_LISTS } from '@/backend/endpoints/catalogue'
 import { CART_ADD } from '@/backend/endpoints/cart'
@@ -28,9 +28,28 @@ const offer = (id: number, is_can: boolean) => ({
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const mounted: Page[] = []
+/** a banner picture that has come at once: the page's hold for it ends */
+class LoadedPicture {
+  onload: (() => void) | null = null
+  onerror: (() => void) | null = null
+  set src(_address: string) {
+    setTimeout(() => this.onload?.(), 0)
+  }
+}
+beforeEach(() => vi.stubGlobal('Image', LoadedPicture))
+afterEach(() => vi.unstubAllGlobals())
+
+/** the frames a released banner hold takes before the page's other calls go out */
+const bannerPainted = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 60))
+  await flushPromises()
+}
+
 async function open(query: Record<string, string>) {
   const page = await mountPage(store, '/pages/store/store', query)
   mounted.push(page)
+  await flushPromises()
+  await bannerPainted()
   return page
 }
 const button = (page: Page, text: string) => page.wrapper.findAll('button').find((b) => b.text().trim() === text)!
