@@ -63,15 +63,21 @@ export function paintedAsLargest(url: string, waitMs = LARGEST_PAINT_WAIT_MS): P
   })
 }
 
+/** pictures of the same address as a page's largest one, loaded only to learn when it has come */
+const probes = new WeakSet<object>()
+
 /**
- * Runs `task` once `picture` has been painted: decoded, reported painted (see paintedAsLargest),
- * then one frame later. (Its load event comes before it is decoded; a picture replaced before its
- * first paint never counts as painted.)
+ * Runs `task` once `picture` has been painted: decoded, then one frame later. (Its load event comes
+ * before it is decoded; a picture replaced before its first paint never counts as painted.) For a
+ * probe (see releaseWhenLoaded) the page draws its own element of that address when it gets to it:
+ * there the browser's report of that paint is waited for (see paintedAsLargest).
  */
 export function afterPainted(picture: EventTarget | null, task: () => void): void {
   const image = picture instanceof HTMLImageElement ? picture : null
   const decoded = image?.decode ? image.decode().catch(() => {}) : Promise.resolve()
-  void decoded.then(() => (image ? paintedAsLargest(image.currentSrc || image.src) : undefined)).then(() => afterPaint(task, image ? FRAMES_AFTER_REPORT : 2))
+  if (!picture || !probes.has(picture)) return void decoded.then(() => afterPaint(task))
+  const address = image ? image.currentSrc || image.src : ''
+  void decoded.then(() => paintedAsLargest(address)).then(() => afterPaint(task, FRAMES_AFTER_REPORT))
 }
 
 /** For a picture of the calling component's page: true unless the page waits for its largest picture. */
@@ -150,6 +156,7 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
 export function releaseWhenLoaded(hold: { release: (picture?: EventTarget | null) => void }, url: string): void {
   if (!url || typeof Image === 'undefined') return hold.release()
   const probe = new Image()
+  probes.add(probe)
   probe.onload = () => hold.release(probe)
   probe.onerror = () => hold.release()
   probe.src = url
