@@ -10,6 +10,7 @@ import { onLaunch } from '@/shell/launch'
 import { pageComponent, warmPageTable } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
+import { whenShellMayLoad } from '@/platform/hero'
 import { $lightColor, $mainColor } from '@/shell/settings'
 import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
 import { CART, HOME, MEMBER_TAB, toPagePath } from '@/shell/paths'
@@ -44,12 +45,16 @@ handFirstCalls({
   [toPagePath('/order/orderList')]: askOrdersEarly,
   [toPagePath('/goods/searchList')]: askSearchEarly,
 })
+const first = splitUrl(startUrl(location.hash, PAGES))
+let pagesStarted = () => {}
+const started = new Promise<void>((resolve) => (pagesStarted = resolve))
+// the tab pages read the app mode as they open; another first page (a share link's) has it asked
+// once its largest picture is in, so the call does not share that picture's line
+const readsMode = TAB_ITEMS.some((item) => '/' + item.pagePath === first.path)
+const askMode = readsMode ? undefined : (check: () => void) => void started.then(() => whenShellMayLoad(check))
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
-void onLaunch().then(() => {
-  const first = splitUrl(startUrl(location.hash, PAGES))
-  askFirstCalls(first.path, first.query)
-})
+void onLaunch(askMode).then(() => askFirstCalls(first.path, first.query))
 // The entry's modules are evaluated in one task, the app is mounted in the next and its first page
 // drawn in a third: together they would hold the main thread (and the launch screen) for one long stretch.
 setTimeout(() => {
@@ -57,6 +62,7 @@ setTimeout(() => {
   setTimeout(() => {
     void startPages(PAGES)
       .then(hideLaunchScreen)
+      .then(pagesStarted)
       // the other pages' table, once the first page has loaded: a tap then waits for nothing
       .then(warmPageTable)
   }, 0)

@@ -4,8 +4,11 @@ import { obj } from '@/backend/read'
 import { $login, USER_INFO_KEY } from '@/session'
 import { appCheck } from './appMode'
 
-/** Resolves once the stored user (if any) is signed in again: a microtask later. */
-export function onLaunch(): Promise<void> {
+/**
+ * Resolves once the stored user (if any) is signed in again: a microtask later. `askMode` sends the
+ * app-mode call: at once, unless the caller has it wait.
+ */
+export function onLaunch(askMode: (check: () => void) => void = (check) => check()): Promise<void> {
   const restored = getStorage(USER_INFO_KEY).then(
     (stored) => {
       const record = obj(stored)
@@ -13,6 +16,6 @@ export function onLaunch(): Promise<void> {
     },
     () => {}, // no stored user: a guest
   )
-  void appCheck()
+  askMode(() => void appCheck())
   return restored
 }
