@@ -29,6 +29,8 @@ export interface QelGoodsTileProps extends QelGoodsPriceProps {
   row?: boolean
   /** the thumbnail's side in px; @default TILE_THUMB_PX */
   thumb?: number
+  /** the page's largest picture: it comes while the page's other pictures wait for it; @default false */
+  hero?: boolean
   /**
    * The wholesale form: "批发价" with the unit price (hidden with `showPrice` false) and the sales line.
    * @default false
