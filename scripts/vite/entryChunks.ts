@@ -8,7 +8,7 @@
 //   with every module only it needs, fetched beside the entry (see pagePreload);
 // - a module several landing pages share, but not the home group, goes with the goods detail (the
 //   page share links open most and whose budget is tightest): the others fetch its chunk as well;
-//   what none of them but two others share makes one small chunk more.
+//   what two or more of the others share without the detail makes one small chunk more.
 // Every other page is cut as the bundler likes.
 import { resolve } from 'node:path'
 import type { CodeSplittingGroup } from 'rolldown'

@@ -2,9 +2,9 @@ import type { Component } from 'vue'
 import { whenShellMayLoad } from '@/platform/hero'
 import type { PageLoader } from './pageTable'
 
-// The pages a cold start lands on load from here: those in the entry (the home page, the member tab,
-// topic pages) at once, and those share links open (a goods detail, a shop front, search results,
-// the cart, the orders) without a further file before their own. Every other page is found in the
+// The pages a cold start lands on load from here: the home page, the member tab and topic pages, and
+// those share links open (a goods detail, a shop front, search results, the cart, the orders), each
+// from the chunk the document fetched beside the entry (see entryChunks), without a further file. Every other page is found in the
 // page table, a chunk fetched on first use or once the first page is in (`warmPageTable`), so
 // a tap on a link does not wait for it.
 const ENTRY_PAGES = import.meta.glob<{ default: Component }>([
