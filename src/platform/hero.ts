@@ -25,7 +25,8 @@ function holdsOfCaller(): Ref<number> {
 
 /**
  * Runs `task` once the next frame is on the screen: a frame's callbacks run just before its paint,
- * and the paint reaches the screen while the frame after it is prepared.
+ * and the paint reaches the screen while the frame after it is prepared (so two frames by default;
+ * `frames` waits for more).
  */
 export function afterPaint(task: () => void, frames = 2): void {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(task, 0)
