@@ -54,6 +54,13 @@ export async function signInAs(backend: Backend, account: string): Promise<Recor
   return { perm_id: String(signed.data.user_id), perm_key: signed.data.key }
 }
 
+/** The credentials of `account`'s shop: signed in, with the shop's own key as `perm_key` (seller mode). */
+export async function shopKeyOf(backend: Backend, account: string): Promise<Record<string, string>> {
+  const session = await signInAs(backend, account)
+  const shop = (await poster(backend)('index.php?ctl=Index&met=store_info&typ=json', session)).data
+  return { ...session, perm_key: shop.key }
+}
+
 /**
  * Signs `account` in before each test, after the data reset; the record it gives holds that test's
  * `perm_id` and `perm_key` (changed in place, so a helper that spreads it always sends the current ones).

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it, vi } from 'vitest'
-import { poster, testBackend } from '../testBackend'
+import { poster, shopKeyOf, testBackend } from '../testBackend'
 
 // the demo day: the stand-in dates some seller orders from the clock (three days ago, ten minutes
 // ago), and on another day one of those could match the searches below
@@ -10,12 +10,7 @@ afterAll(() => vi.useRealTimers())
 const backend = testBackend()
 const post = poster(backend)
 
-async function shopKey() {
-  const { data } = await post('account.php?ctl=Login&met=doLogin&typ=json', { user_account: 'seller', user_password: '123456' })
-  const session = { perm_id: String(data.user_id), perm_key: data.key }
-  const shop = (await post('index.php?ctl=Index&met=store_info&typ=json', session)).data
-  return { ...session, perm_key: shop.key }
-}
+const shopKey = () => shopKeyOf(backend, 'seller')
 
 const LISTS = 'administrator.php?mdu=seller&ctl=Product_Base&met=lists&typ=json'
 const EDIT_STATE = 'administrator.php?mdu=seller&ctl=Product_Base&met=editState&typ=json'

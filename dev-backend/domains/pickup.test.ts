@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { poster, testBackend } from '../testBackend'
+import { poster, shopKeyOf, testBackend } from '../testBackend'
 
 const backend = testBackend()
 const post = poster(backend)
 
-async function shopKey() {
-  const { data } = await post('account.php?ctl=Login&met=doLogin&typ=json', { user_account: 'seller', user_password: '123456' })
-  const session = { perm_id: String(data.user_id), perm_key: data.key }
-  const shop = (await post('index.php?ctl=Index&met=store_info&typ=json', session)).data
-  return { ...session, perm_key: shop.key }
-}
+const shopKey = () => shopKeyOf(backend, 'seller')
 
 const PICK = 'administrator.php?mdu=seller&ctl=Order_Base&met=getOrderByPickUpCode&typ=json'
 const DO = 'administrator.php?mdu=seller&ctl=Order_Base&met=doPickUp&typ=json'
