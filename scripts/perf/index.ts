@@ -3,7 +3,7 @@
 // several times on each page of budget.json, prints the medians and the cost of appending pages to the
 // home page's endless list, and exits non-zero when a median is over budget. Not part of `npm test`.
 //
-//   npm run perf [-- --runs 5] [-- --only home] [-- --verbose]   (--verbose: long tasks, shifts, LCP phases,
+//   npm run perf [-- --runs 5] [-- --only home] [-- --only 'cart,order list'] [-- --verbose]   (--verbose: long tasks, shifts, LCP phases,
 //   and each Lighthouse report written to dist-perf/; --only taps: the tap-response steps alone)
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -47,6 +47,9 @@ const { values: args } = parseArgs({
   options: { runs: { type: 'string' }, only: { type: 'string' }, verbose: { type: 'boolean' } },
 })
 const runs = Number(args.runs ?? budget.runs)
+/** --only takes a comma list: each part picks the pages whose names hold it, or the home, append or taps step */
+const onlyParts = args.only?.split(',').map((part) => part.trim()).filter(Boolean)
+const wanted = (name: string) => !onlyParts || onlyParts.some((part) => name.includes(part))
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -140,7 +143,7 @@ function failures(spec: PageSpec, m: Pick<RunFigures, 'score' | 'lcpMs' | 'lcpEl
 
 const over: string[] = []
 try {
-  const pages = budget.pages.filter((p) => !args.only || p.name.includes(args.only))
+  const pages = budget.pages.filter((p) => wanted(p.name))
   console.log(`Lighthouse ${runs} runs a page, mobile preset, on ${frontUrl} (gzip, photo-like pictures)\n`)
   for (const spec of pages) {
     await warmUp(browser, spec)
@@ -181,7 +184,7 @@ try {
   // the home page's first load, as built: its scripts without the styles they carry, and the styles
   // (in the document and in those scripts); Lighthouse's byte counts above also hold what is
   // fetched after the first paint (the page table) and count carried styles as script
-  if (!args.only || 'home'.includes(args.only)) {
+  if (!onlyParts || onlyParts.some((part) => 'home'.includes(part))) {
     const f = budget.homeFirstLoad
     const load = homeFirstLoad(OUT_DIR)
     const bad = [...(load.js / 1024 > f.jsKb ? [`JS ${kb(load.js)} > ${f.jsKb} KB`] : []), ...(load.css / 1024 > f.cssKb ? [`CSS ${kb(load.css)} > ${f.cssKb} KB`] : [])]
@@ -189,7 +192,7 @@ try {
     console.log(`\nhome first load ${bad.length ? 'OVER' : 'ok  '}  JS ${kb(load.js)} (budget ${f.jsKb} KB)  CSS ${kb(load.css)} (budget ${f.cssKb} KB), gzip, as built`)
   }
 
-  if (!args.only || 'append'.includes(args.only)) {
+  if (!onlyParts || onlyParts.some((part) => 'append'.includes(part))) {
     await coldStart(browser, { name: 'append', path: '/wap/', signedIn: false })
     const cost = await measureAppendCost(browser, `${frontUrl}/wap/`, budget.append.pages)
     const ok = cost.ratio <= budget.append.maxRatio
@@ -198,7 +201,7 @@ try {
     if (args.verbose) console.log(`${''.padEnd(24)}per page: ${cost.perPage.map((x) => x.toFixed(0)).join(' ')}`)
   }
 
-  if (!args.only || 'taps'.includes(args.only)) {
+  if (!onlyParts || onlyParts.some((part) => 'taps'.includes(part))) {
     const { times, maxMs } = budget.taps
     console.log(`\ntap to next paint (Event Timing, 4x slow-down), median of ${times}:`)
     for (const step of TAP_STEPS) {

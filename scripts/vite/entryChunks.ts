@@ -3,12 +3,12 @@
 // another shares the line with it; left to itself the bundler would cut each such page into a dozen
 // small chunks (every module another page shares becomes a file of its own). So:
 // - the entry holds what the app needs to start (the shell, the platform layer, Vue, the controls it
-//   draws itself) and what the home page group shares with any landing page;
+//   draws itself) and every module two or more landing pages share;
 // - each landing page (and the home group: the home page, the member tab, topic pages) is one chunk
-//   with every module only it needs, fetched beside the entry (see pagePreload);
-// - a module several landing pages share, but not the home group, goes with the goods detail (the
-//   page share links open most and whose budget is tightest): the others fetch its chunk as well;
-//   what two or more of the others share without the detail makes one small chunk more.
+//   with every module only it needs, fetched beside the entry (see pagePreload).
+// Every file fetched beside the entry takes a share of the line from it, so a landing page fetches
+// one file of its own and no more. Keep shared modules small and their imports narrow: a reader
+// that imports another page's back-end calls for one constant brings them into every start.
 // Every other page is cut as the bundler likes.
 import { resolve } from 'node:path'
 import type { CodeSplittingGroup } from 'rolldown'
@@ -69,11 +69,9 @@ export function entryChunks(root: string): CodeSplittingGroup {
     return found
   }
 
-  /** the chunk of a module outside the entry, from the landing groups that need it */
+  /** the chunk of a module outside the app core, from the landing groups that need it */
   function chunkOf(users: readonly string[]): string {
-    if (users.length === 1) return `page-${users[0]}`
-    if (users.includes('home')) return 'app'
-    return users.includes('detail') ? 'page-detail' : 'shared-landing'
+    return users.length === 1 ? `page-${users[0]}` : 'app'
   }
 
   function plan(ctx: Context): Map<string, string | null> {

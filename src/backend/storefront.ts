@@ -5,7 +5,7 @@ import { $get, $post, fetchGet, fetchPost, type Fields } from './client'
 import { readAnswer, readPage, type Answer, type Page, type PageResult } from './answer'
 import { readGoodsCard, type GoodsCard } from './goods'
 import { bool, isRecord, list, num, obj, text, type Loose } from './read'
-import { ACTIVITY_TYPE } from './goodsDetail'
+import { ACTIVITY_TYPE } from './codes/goods'
 import { CART_ADD } from './endpoints/cart'
 import { PRODUCT_LISTS } from './endpoints/catalogue'
 import {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakePage } from '@/test/mountPage'
 import { PAGE_CONTEXT } from './pageContext'
-import { HERO_WAIT_MS, LARGEST_PAINT_WAIT_MS, holdForHero, paintedAsLargest, releaseWhenLoaded, useAfterHero, useOthersMayLoad, useShellMayLoad, whenShellMayLoad } from './hero'
+import { GLYPH_WAIT_MS, HERO_WAIT_MS, LARGEST_PAINT_WAIT_MS, holdForHero, paintedAsLargest, releaseWhenLoaded, useAfterHero, useGlyphsMayDraw, useOthersMayLoad, useShellMayLoad, whenShellMayLoad } from './hero'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -177,5 +177,64 @@ describe('a largest picture reported painted', () => {
     void paintedAsLargest('/wap/file/a.png').then(() => (done = true))
     await vi.advanceTimersByTimeAsync(0)
     expect(done).toBe(true)
+  })
+})
+
+describe('the glyphs after the pictures on the screen', () => {
+  /** a picture in the document, on the screen or below it, still coming */
+  function comingPicture(top: number) {
+    const picture = document.createElement('img')
+    Object.defineProperty(picture, 'complete', { value: false })
+    picture.getBoundingClientRect = () => new DOMRect(0, top, 100, 100)
+    document.body.appendChild(picture)
+    return picture
+  }
+  afterEach(() => document.body.replaceChildren())
+
+  /** One component on a page that holds for its largest picture and draws glyphs. */
+  function glyphPage() {
+    const seen = { glyphs: () => false, pictures: () => false, release: () => {} }
+    const Page = defineComponent(() => {
+      const hero = holdForHero()
+      const glyphs = useGlyphsMayDraw()
+      const pictures = useOthersMayLoad()
+      Object.assign(seen, { glyphs: () => glyphs.value, pictures: () => pictures.value, release: () => hero.release(null) })
+      return () => h('img')
+    })
+    mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: fakePage('/pages/goods/searchList') } } })
+    return seen
+  }
+
+  it('should draw the glyphs once the pictures on the screen have come, not those below it', async () => {
+    const onScreen = comingPicture(100)
+    const below = comingPicture(5000)
+    const page = glyphPage()
+    page.release()
+    await painted()
+    expect([page.pictures(), page.glyphs()]).toEqual([true, false])
+    onScreen.dispatchEvent(new Event('load'))
+    await painted()
+    expect(page.glyphs()).toBe(true)
+    below.remove()
+  })
+
+  it('should draw them after GLYPH_WAIT_MS when a picture never comes', async () => {
+    comingPicture(100)
+    const page = glyphPage()
+    page.release()
+    await painted()
+    expect(page.glyphs()).toBe(false)
+    await vi.advanceTimersByTimeAsync(GLYPH_WAIT_MS)
+    expect(page.glyphs()).toBe(true)
+  })
+
+  it('should not wait for a page that never held', async () => {
+    let glyphs = () => false
+    mount(defineComponent(() => {
+      const mayDraw = useGlyphsMayDraw()
+      glyphs = () => mayDraw.value
+      return () => h('i')
+    }), { global: { provide: { [PAGE_CONTEXT as symbol]: fakePage('/pages/goods/car') } } })
+    expect(glyphs()).toBe(true)
   })
 })

@@ -2,24 +2,30 @@
 // the page's other pictures hold their addresses back, so the browser fetches that one alone and
 // paints it before decoding a dozen icons. The hold is the page's own: another page, or a page
 // without such a picture, never waits. The shell's own pictures (the tab bar's icons) wait while a
-// page waits: on a slow line they would take the connections the banner needs.
+// page waits: on a slow line they would take the connections the banner needs. The page's glyphs
+// wait longer, until the pictures on the screen have come as well: their font is one more file of
+// some 25 KB that would share the line with those pictures.
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { currentPage } from './pageContext'
 
 /** the longest the other pictures wait for a largest picture that does not come */
 export const HERO_WAIT_MS = 3000
 
+/** the longest a page's glyphs wait, once its other pictures may load, for those on the screen */
+export const GLYPH_WAIT_MS = 1500
+
 const holdsByPage = new WeakMap<object, Ref<number>>()
+const glyphHoldsByPage = new WeakMap<object, Ref<number>>()
 /** every page's holds together */
 const allHolds = ref(0)
 /** outside a page (a control on its own): nothing is ever held */
 const NO_HOLDS = ref(0)
 
-function holdsOfCaller(): Ref<number> {
+function holdsOfCaller(byPage = holdsByPage): Ref<number> {
   const page = getCurrentInstance() ? currentPage() : null
   if (!page) return NO_HOLDS
-  let holds = holdsByPage.get(page)
-  if (!holds) holdsByPage.set(page, (holds = ref(0)))
+  let holds = byPage.get(page)
+  if (!holds) byPage.set(page, (holds = ref(0)))
   return holds
 }
 
@@ -109,6 +115,39 @@ export function useAfterHero(): (task: () => void) => void {
   }
 }
 
+/** For a glyph of the calling component's page: true once its pictures on the screen have come (see holdForHero). */
+export function useGlyphsMayDraw(): ComputedRef<boolean> {
+  const holds = holdsOfCaller(glyphHoldsByPage)
+  return computed(() => holds.value === 0)
+}
+
+/**
+ * Resolves once every picture now on the screen has loaded or failed, or after `waitMs`. A picture
+ * without an address, or out of sight, is not waited for.
+ */
+export function picturesOnScreen(waitMs = GLYPH_WAIT_MS): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve()
+  const inSight = (picture: HTMLImageElement) => {
+    const box = picture.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth
+  }
+  const coming = Array.from(document.querySelectorAll('img')).filter((picture) => !picture.complete && inSight(picture))
+  if (!coming.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = coming.length
+    const timer = setTimeout(resolve, waitMs)
+    const settled = () => {
+      if (--left > 0) return
+      clearTimeout(timer)
+      resolve()
+    }
+    for (const picture of coming) {
+      picture.addEventListener('load', settled, { once: true })
+      picture.addEventListener('error', settled, { once: true })
+    }
+  })
+}
+
 /** For a picture of the shell, outside every page: true unless some page waits for its largest picture. */
 export function useShellMayLoad(): ComputedRef<boolean> {
   return computed(() => allHolds.value === 0)
@@ -127,14 +166,17 @@ export function whenShellMayLoad(task: () => void): void {
 /**
  * Holds the other pictures of the calling component's page back from now until `release` (with the
  * picture once it has loaded or failed: it is painted first; without one when the page has none
- * after all), HERO_WAIT_MS at the latest, or the end of the caller's scope.
+ * after all), HERO_WAIT_MS at the latest, or the end of the caller's scope. The page's glyphs wait
+ * on from there until the pictures then on the screen have come, GLYPH_WAIT_MS at the latest.
  */
 export function holdForHero(): { release: (picture?: EventTarget | null) => void } {
   const holds = holdsOfCaller()
   if (holds === NO_HOLDS) return { release: () => {} }
+  const glyphHolds = holdsOfCaller(glyphHoldsByPage)
   let held = true
   holds.value++
   allHolds.value++
+  glyphHolds.value++
   const release = (picture: EventTarget | null = null) => {
     if (!held) return
     held = false
@@ -142,6 +184,8 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
     afterPainted(picture, () => {
       holds.value--
       allHolds.value--
+      // one frame, for the pictures just let go to be drawn with their addresses
+      afterPaint(() => void picturesOnScreen().then(() => glyphHolds.value--), 1)
     })
   }
   const timer = setTimeout(() => release(), HERO_WAIT_MS)

@@ -1,6 +1,6 @@
 // What each promotion type looks like on a goods card and on the goods detail. Goods lists, shop fronts
 // and the detail read this one table.
-import { ACTIVITY_TYPE, type ActivityType } from '@/backend/goodsDetail'
+import { ACTIVITY_TYPE, type ActivityType } from '@/backend/codes/goods'
 
 export interface ActivityLook {
   /** the tag goods cards show */

@@ -85,10 +85,8 @@ describe('the cart tab for a member', () => {
     const p = await open()
     // the ticks are glyphs: drawn once the first line's picture has painted, or after HERO_WAIT_MS
     await vi.advanceTimersByTimeAsync(HERO_WAIT_MS)
-    await vi.advanceTimersByTimeAsync(0)
-    await flushPromises()
     const allTicked = () => p.wrapper.find('.cart__all .van-icon-checked').exists()
-    expect(allTicked()).toBe(true)
+    await vi.waitFor(() => expect(allTicked()).toBe(true))
     stepper(p, 0).vm.$emit('change', { value: 2, max: 9, id: 1 })
     await flushPromises()
     expect(p.wrapper.text()).toContain('合计：¥30.00')

@@ -82,7 +82,8 @@ async function open(query: Record<string, string> = { product_id: '1022' }) {
   const first = page.wrapper.find('.gallery__picture')
   if (first.exists()) {
     await first.trigger('load')
-    await painted()
+    // the sheets come one a task after the picture's paint, the glyphs a frame after it
+    for (let task = 0; task < 4; task++) await painted()
   }
   // the sheets' chunks come once the picture is painted
   await vi.dynamicImportSettled()
@@ -385,7 +386,8 @@ describe('goods detail opened by a share link', () => {
     await end(page)
     await flushPromises()
     expect(held()).toEqual(['http://mall.test/wap/file/goods/held-2.png!400x400.png', 'http://mall.test/7d.png', 1, expect.any(Number)])
-    expect(held()[3]).toBeGreaterThan(0)
+    // the glyphs come a frame later, once the pictures on the screen have come too
+    await vi.waitFor(() => expect(held()[3]).toBeGreaterThan(0))
     expect(page.wrapper.findComponent({ name: 'qelRecommend' }).exists()).toBe(true)
   })
 })

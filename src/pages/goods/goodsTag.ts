@@ -1,6 +1,6 @@
 // The tag on a goods card's picture: its promotion type, or "虚拟" for virtual goods without one.
 import type { GoodsCard } from '@/backend/goods'
-import { ACTIVITY_TYPE, type ActivityType } from '@/backend/goodsDetail'
+import { ACTIVITY_TYPE, type ActivityType } from '@/backend/codes/goods'
 import type { GoodsTag } from '@/components/qel-goodsTile'
 import { activityLook } from './activityTypes'
 

@@ -2,7 +2,7 @@
 // front and the seller's wholesale lists send the same fields). One request record lives as long as
 // its page and carries mode, sort and filter from call to call.
 import type { GoodsListRequest } from '@/backend/catalogue'
-import { ACTIVITY_TYPE } from '@/backend/goodsDetail'
+import { ACTIVITY_TYPE } from '@/backend/codes/goods'
 
 export { ACTIVITY_MODE, LIST_ROWS, firstRequest } from './askSearchEarly'
 
