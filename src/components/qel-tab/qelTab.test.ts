@@ -55,6 +55,8 @@ describe('qelTab', () => {
       vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100)
       vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(100)
       resized?.()
+      resized?.() // one measurement, in the next frame, for both reports
+      await new Promise((frame) => requestAnimationFrame(frame))
       await nextTick()
       expect(line().width).toBe('50px')
       expect(line().transform).toBe('translateX(125px)')

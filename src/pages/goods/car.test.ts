@@ -10,6 +10,7 @@ import { LIKE_GOODS } from '@/backend/endpoints/goods'
 import { qelNumberBox } from '@/components/qel-numberBox'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
+import { whileRowsCome } from '@/test/stepwise'
 import { platform } from '@/test/platformDouble'
 import car from './car.vue'
 import { askCartEarly } from './askCartEarly'
@@ -31,7 +32,12 @@ function backend(entries: StubEntry[] = []) {
     ...entries,
   ])
 }
-const open = () => mountPage(car, '/pages/goods/car')
+/** Opens the cart tab and lets its lines come (a line a task). */
+async function open() {
+  const page = await mountPage(car, '/pages/goods/car')
+  await whileRowsCome(() => page.wrapper.findAll('.cart-line').length)
+  return page
+}
 type Page = Awaited<ReturnType<typeof open>>
 const ticks = (p: Page) => p.wrapper.findAll('.cart-line__tick')
 const stepper = (p: Page, index: number) => p.wrapper.findAllComponents(qelNumberBox)[index]

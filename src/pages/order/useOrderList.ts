@@ -76,8 +76,10 @@ export function useOrderList(kind: ListKind) {
     return searched.value !== null ? orders.records.value === 0 : orders.records.value < FEW_ORDERS
   })
 
-  function reload() {
-    pageScrollTo({ scrollTop: 0, duration: 0 })
+  /** The list anew from its first page, the page scrolled back to its top (`scrollUp` false: it has just opened there). */
+  function reload(scrollUp = true) {
+    // a jump measures the page: on a page just drawn that is a whole layout in the middle of its first render
+    if (scrollUp) pageScrollTo({ scrollTop: 0, duration: 0 })
     void orders.reset()
   }
 

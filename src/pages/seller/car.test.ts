@@ -7,6 +7,7 @@ import { STORE_INFO } from '@/backend/endpoints/store'
 import { qelNumberBox } from '@/components/qel-numberBox'
 import { answer, stubBackend, type StubEntry } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
+import { whileRowsCome } from '@/test/stepwise'
 import { platform } from '@/test/platformDouble'
 import car from './car.vue'
 
@@ -26,7 +27,12 @@ function backend(entries: StubEntry[] = []) {
     ...entries,
   ])
 }
-const open = () => mountPage(car, '/pages/seller/car')
+/** Opens the purchase list and lets its lines come (a line a task). */
+async function open() {
+  const page = await mountPage(car, '/pages/seller/car')
+  await whileRowsCome(() => page.wrapper.findAll('.cart-line').length)
+  return page
+}
 type Page = Awaited<ReturnType<typeof open>>
 const steppers = (p: Page) => p.wrapper.findAllComponents(qelNumberBox)
 const button = (p: Page, text: string) => p.wrapper.findAll('.cart__bar button').find((b) => b.text() === text)!
