@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { useStepwise } from './useStepwise'
+import { useStepwise, useStepwiseRows } from './useStepwise'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -30,5 +30,26 @@ describe('blocks drawn a task each', () => {
     scope.stop()
     await vi.runAllTimersAsync()
     expect(shown.value).toBe(1)
+  })
+})
+
+describe('rows drawn a task each', () => {
+  it('should draw the rows one a task in their order, and a list filled again at once', async () => {
+    const rows = ref<string[]>([])
+    const scope = effectScope()
+    const drawn = scope.run(() => useStepwiseRows(() => rows.value))!
+    rows.value = ['a', 'b', 'c']
+    await nextTick()
+    expect(drawn.value).toEqual([])
+    await vi.advanceTimersToNextTimerAsync()
+    expect(drawn.value).toEqual(['a'])
+    await vi.runAllTimersAsync()
+    expect(drawn.value).toEqual(['a', 'b', 'c'])
+    rows.value = []
+    await nextTick()
+    expect(drawn.value).toEqual([])
+    rows.value = ['d', 'e']
+    expect(drawn.value).toEqual(['d', 'e'])
+    scope.stop()
   })
 })

@@ -5,6 +5,7 @@ import { PRODUCT_LISTS } from '@/backend/endpoints/catalogue'
 import { $login, $logout } from '@/session'
 import { answer, stubBackend, type StubCall } from '@/test/backendStub'
 import { mountPage } from '@/test/mountPage'
+import { whileRowsCome } from '@/test/stepwise'
 import { platform } from '@/test/platformDouble'
 import { HERO_WAIT_MS } from '@/platform/hero'
 import searchList from './searchList.vue'
@@ -31,8 +32,11 @@ const mounted: Page[] = []
 async function open(query: Record<string, string>): Promise<Page> {
   const page = await mountPage(searchList, '/pages/goods/searchList', query)
   mounted.push(page)
+  await tilesDrawn(page)
   return page
 }
+/** The tiles come a tile a task. */
+const tilesDrawn = (page: Page) => whileRowsCome(() => page.wrapper.findAll('.qel-goods-tile').length)
 const sent = (server: ReturnType<typeof stubBackend>) => server.of(PRODUCT_LISTS).map((c) => {
   const { typ: _typ, ctl: _ctl, met: _met, ...fields } = c.fields
   return fields
@@ -65,6 +69,7 @@ describe('goods search results', () => {
     for (let i = 0; i < 3; i++) {
       page.reachBottom()
       await flushPromises()
+      await tilesDrawn(page)
     }
     expect(sent(server)).toEqual([1, 2, 3].map((n) => ({ activity_type: 'true', curpage: String(n) })))
     expect(names(page)).toHaveLength(30)
