@@ -10,7 +10,7 @@ import { onLaunch } from '@/shell/launch'
 import { pageComponent, warmPageTable } from '@/shell/pageRegistry'
 import { ROUTE_BY_PATH } from '@/shell/routes'
 import { hideLaunchScreen } from '@/shell/launchScreen'
-import { whenShellMayLoad } from '@/platform/hero'
+import { whenPicturesIn } from '@/platform/hero'
 import { $lightColor, $mainColor } from '@/shell/settings'
 import { askFirstCalls, handFirstCalls } from '@/shell/firstCalls'
 import { CART, HOME, MEMBER_TAB, toPagePath } from '@/shell/paths'
@@ -49,9 +49,9 @@ const first = splitUrl(startUrl(location.hash, PAGES))
 let pagesStarted = () => {}
 const started = new Promise<void>((resolve) => (pagesStarted = resolve))
 // the tab pages read the app mode as they open; another first page (a share link's) has it asked
-// once its largest picture is in, so the call does not share that picture's line
+// once its pictures on the screen are in, so the call does not share those pictures' line
 const readsMode = TAB_ITEMS.some((item) => '/' + item.pagePath === first.path)
-const askMode = readsMode ? undefined : (check: () => void) => void started.then(() => whenShellMayLoad(check))
+const askMode = readsMode ? undefined : (check: () => void) => void started.then(() => whenPicturesIn(check))
 // the first page's first screen waits for its calls: they go out in this task, with the stored user's
 // credentials, while the app has still to be mounted
 void onLaunch(askMode).then(() => askFirstCalls(first.path, first.query))

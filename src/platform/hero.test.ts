@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakePage } from '@/test/mountPage'
 import { PAGE_CONTEXT } from './pageContext'
-import { GLYPH_WAIT_MS, HERO_WAIT_MS, LARGEST_PAINT_WAIT_MS, holdForHero, paintedAsLargest, releaseWhenLoaded, useAfterHero, useGlyphsMayDraw, useOthersMayLoad, useShellMayLoad, whenShellMayLoad } from './hero'
+import { GLYPH_WAIT_MS, HERO_WAIT_MS, LARGEST_PAINT_WAIT_MS, holdForHero, paintedAsLargest, releaseWhenLoaded, useAfterHero, useGlyphsMayDraw, useOthersMayLoad, useShellMayLoad, whenPicturesIn, whenShellMayLoad } from './hero'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -184,10 +184,15 @@ describe('the glyphs after the pictures on the screen', () => {
   /** a picture in the document, on the screen or below it, still coming */
   function comingPicture(top: number) {
     const picture = document.createElement('img')
-    Object.defineProperty(picture, 'complete', { value: false })
+    let complete = false
+    Object.defineProperty(picture, 'complete', { get: () => complete })
     picture.getBoundingClientRect = () => new DOMRect(0, top, 100, 100)
     document.body.appendChild(picture)
-    return picture
+    const come = () => {
+      complete = true
+      picture.dispatchEvent(new Event('load'))
+    }
+    return { picture, come }
   }
   afterEach(() => document.body.replaceChildren())
 
@@ -205,17 +210,22 @@ describe('the glyphs after the pictures on the screen', () => {
     return seen
   }
 
-  it('should draw the glyphs once the pictures on the screen have come, not those below it', async () => {
+  it('should draw the glyphs once the pictures on the screen have come, those drawn meanwhile too, not those below it', async () => {
     const onScreen = comingPicture(100)
-    const below = comingPicture(5000)
+    comingPicture(5000)
     const page = glyphPage()
+    const settled = vi.fn()
+    whenPicturesIn(settled) // the shell's later work (the page table, the app mode)
     page.release()
     await painted()
-    expect([page.pictures(), page.glyphs()]).toEqual([true, false])
-    onScreen.dispatchEvent(new Event('load'))
+    expect([page.pictures(), page.glyphs(), settled.mock.calls.length]).toEqual([true, false, 0])
+    const drawnMeanwhile = comingPicture(300) // the next row of a list drawn a row a task
+    onScreen.come()
     await painted()
-    expect(page.glyphs()).toBe(true)
-    below.remove()
+    expect(page.glyphs()).toBe(false)
+    drawnMeanwhile.come()
+    await painted()
+    expect([page.glyphs(), settled.mock.calls.length]).toEqual([true, 1])
   })
 
   it('should draw them after GLYPH_WAIT_MS when a picture never comes', async () => {
@@ -225,6 +235,7 @@ describe('the glyphs after the pictures on the screen', () => {
     await painted()
     expect(page.glyphs()).toBe(false)
     await vi.advanceTimersByTimeAsync(GLYPH_WAIT_MS)
+    await painted()
     expect(page.glyphs()).toBe(true)
   })
 

@@ -18,6 +18,8 @@ const holdsByPage = new WeakMap<object, Ref<number>>()
 const glyphHoldsByPage = new WeakMap<object, Ref<number>>()
 /** every page's holds together */
 const allHolds = ref(0)
+/** every page's glyph holds together */
+const allGlyphHolds = ref(0)
 /** outside a page (a control on its own): nothing is ever held */
 const NO_HOLDS = ref(0)
 
@@ -121,30 +123,57 @@ export function useGlyphsMayDraw(): ComputedRef<boolean> {
   return computed(() => holds.value === 0)
 }
 
-/**
- * Resolves once every picture now on the screen has loaded or failed, or after `waitMs`. A picture
- * without an address, or out of sight, is not waited for.
- */
-export function picturesOnScreen(waitMs = GLYPH_WAIT_MS): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve()
+/** the pictures on the screen that are still coming (one without an address, or out of sight, is not) */
+function comingOnScreen(): HTMLImageElement[] {
+  if (typeof document === 'undefined') return []
   const inSight = (picture: HTMLImageElement) => {
     const box = picture.getBoundingClientRect()
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth
   }
-  const coming = Array.from(document.querySelectorAll('img')).filter((picture) => !picture.complete && inSight(picture))
-  if (!coming.length) return Promise.resolve()
+  return Array.from(document.querySelectorAll('img')).filter((picture) => !picture.complete && inSight(picture))
+}
+
+/** Resolves once each of `pictures` has loaded or failed, or after `waitMs`. */
+function allSettled(pictures: HTMLImageElement[], waitMs: number): Promise<void> {
   return new Promise((resolve) => {
-    let left = coming.length
+    let left = pictures.length
     const timer = setTimeout(resolve, waitMs)
     const settled = () => {
       if (--left > 0) return
       clearTimeout(timer)
       resolve()
     }
-    for (const picture of coming) {
+    for (const picture of pictures) {
       picture.addEventListener('load', settled, { once: true })
       picture.addEventListener('error', settled, { once: true })
     }
+  })
+}
+
+/**
+ * Resolves once the pictures on the screen have come, or after `waitMs`. A list drawn a row a task
+ * brings more while the first ones come: the screen is looked at again a frame after each round.
+ */
+export function picturesOnScreen(waitMs = GLYPH_WAIT_MS): Promise<void> {
+  const until = Date.now() + waitMs
+  return new Promise((resolve) => {
+    const look = () => {
+      const coming = comingOnScreen()
+      const left = until - Date.now()
+      if (!coming.length || left <= 0) return resolve()
+      void allSettled(coming, left).then(() => afterPaint(look, 1))
+    }
+    look()
+  })
+}
+
+/** Runs `task` once no page's glyphs wait any more (the pictures on every page's screen are in): at once when none do. */
+export function whenPicturesIn(task: () => void): void {
+  if (allGlyphHolds.value === 0) return task()
+  const stop = watch(allGlyphHolds, (holds) => {
+    if (holds !== 0) return
+    stop()
+    task()
   })
 }
 
@@ -177,6 +206,7 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
   holds.value++
   allHolds.value++
   glyphHolds.value++
+  allGlyphHolds.value++
   const release = (picture: EventTarget | null = null) => {
     if (!held) return
     held = false
@@ -185,7 +215,10 @@ export function holdForHero(): { release: (picture?: EventTarget | null) => void
       holds.value--
       allHolds.value--
       // one frame, for the pictures just let go to be drawn with their addresses
-      afterPaint(() => void picturesOnScreen().then(() => glyphHolds.value--), 1)
+      afterPaint(() => void picturesOnScreen().then(() => {
+        glyphHolds.value--
+        allGlyphHolds.value--
+      }), 1)
     })
   }
   const timer = setTimeout(() => release(), HERO_WAIT_MS)

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { whenShellMayLoad } from '@/platform/hero'
+import { whenPicturesIn } from '@/platform/hero'
 import type { PageLoader } from './pageTable'
 
 // The pages a cold start lands on load from here: the home page, the member tab and topic pages, and
@@ -37,14 +37,14 @@ function pageTable(): Promise<ReadonlyMap<string, PageLoader>> {
 
 /**
  * Fetches the page table ahead of the first page asked for that is not in the entry: once the first
- * page's largest picture has painted, the window has loaded and the thread is idle (on a slow line
- * the table would otherwise share the picture's).
+ * page's pictures on the screen are in, the window has loaded and the thread is idle (on a slow line
+ * the table would otherwise share the pictures').
  */
 export function warmPageTable(): void {
   if (typeof window === 'undefined') return
   const warm = () => void pageTable().catch(() => {})
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(warm) : setTimeout(warm, 0))
-  whenShellMayLoad(() => {
+  whenPicturesIn(() => {
     if (document.readyState === 'complete') idle()
     else window.addEventListener('load', idle, { once: true })
   })
