@@ -133,7 +133,7 @@ function comingOnScreen(): HTMLImageElement[] {
   return Array.from(document.querySelectorAll('img')).filter((picture) => !picture.complete && inSight(picture))
 }
 
-/** Resolves once each of `pictures` has loaded or failed, or after `waitMs`. */
+/** Resolves once each of `pictures` has loaded and been decoded, or failed, or after `waitMs`. */
 function allSettled(pictures: HTMLImageElement[], waitMs: number): Promise<void> {
   return new Promise((resolve) => {
     let left = pictures.length
@@ -144,15 +144,16 @@ function allSettled(pictures: HTMLImageElement[], waitMs: number): Promise<void>
       resolve()
     }
     for (const picture of pictures) {
-      picture.addEventListener('load', settled, { once: true })
+      const decoded = () => void (picture.decode ? picture.decode().catch(() => {}) : Promise.resolve()).then(settled)
+      picture.addEventListener('load', decoded, { once: true })
       picture.addEventListener('error', settled, { once: true })
     }
   })
 }
 
 /**
- * Resolves once the pictures on the screen have come, or after `waitMs`. A list drawn a row a task
- * brings more while the first ones come: the screen is looked at again a frame after each round.
+ * Resolves once the pictures on the screen have come and been drawn, or after `waitMs`. A list drawn
+ * a row a task brings more while the first ones come: the screen is looked at again after each round.
  */
 export function picturesOnScreen(waitMs = GLYPH_WAIT_MS): Promise<void> {
   const until = Date.now() + waitMs
@@ -161,7 +162,8 @@ export function picturesOnScreen(waitMs = GLYPH_WAIT_MS): Promise<void> {
       const coming = comingOnScreen()
       const left = until - Date.now()
       if (!coming.length || left <= 0) return resolve()
-      void allSettled(coming, left).then(() => afterPaint(look, 1))
+      // decoded pictures are drawn in the next frame: look again once it is on the screen
+      void allSettled(coming, left).then(() => afterPaint(look))
     }
     look()
   })
