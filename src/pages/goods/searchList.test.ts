@@ -107,6 +107,7 @@ describe('goods search results', () => {
     await tap(page, '销量')
     release(answer(200, { items: [card(999)], total: 1 }))
     await flushPromises()
+    await tilesDrawn(page)
     expect(sent(server)[1]).toMatchObject({ category_id: '1101', curpage: '1', sidx: 'product_sale_num', sord: 'DESC' })
     expect(names(page)[0]).toBe('商品100')
     expect(names(page)).not.toContain('商品999')
