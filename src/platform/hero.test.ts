@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakePage } from '@/test/mountPage'
 import { PAGE_CONTEXT } from './pageContext'
-import { GLYPH_WAIT_MS, HERO_WAIT_MS, LARGEST_PAINT_WAIT_MS, holdForHero, paintedAsLargest, releaseWhenLoaded, useAfterHero, useGlyphsMayDraw, useOthersMayLoad, useShellMayLoad, whenPicturesIn, whenShellMayLoad } from './hero'
+import { GLYPH_WAIT_MS, HERO_WAIT_MS, LARGEST_PAINT_WAIT_MS, holdForHero, paintedAsLargest, releaseWhenLoaded, useAfterHero, useGlyphsMayDraw, useOthersMayLoad, useShellMayLoad, whenPicturesIn } from './hero'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -84,12 +84,12 @@ describe('the largest picture first', () => {
 
   it('should run the shell\'s work at once when no page waits, else once none does', async () => {
     const now = vi.fn()
-    whenShellMayLoad(now)
+    whenPicturesIn(now)
     expect(now).toHaveBeenCalledOnce()
     const later = vi.fn()
     const home = onPage(fakePage('/pages/index/index'), 1)
     const other = onPage(fakePage('/pages/goods/detail'), 1)
-    whenShellMayLoad(later)
+    whenPicturesIn(later)
     home.holds[0].release(null)
     await painted()
     expect(later).not.toHaveBeenCalled()

@@ -155,7 +155,7 @@ function allSettled(pictures: HTMLImageElement[], waitMs: number): Promise<void>
  * Resolves once the pictures on the screen have come and been drawn, or after `waitMs`. A list drawn
  * a row a task brings more while the first ones come: the screen is looked at again after each round.
  */
-export function picturesOnScreen(waitMs = GLYPH_WAIT_MS): Promise<void> {
+function picturesOnScreen(waitMs = GLYPH_WAIT_MS): Promise<void> {
   const until = Date.now() + waitMs
   return new Promise((resolve) => {
     const look = () => {
@@ -169,7 +169,10 @@ export function picturesOnScreen(waitMs = GLYPH_WAIT_MS): Promise<void> {
   })
 }
 
-/** Runs `task` once no page's glyphs wait any more (the pictures on every page's screen are in): at once when none do. */
+/**
+ * Runs `task` for the shell once no page's glyphs wait any more (the pictures on every page's screen
+ * are in): at once when none do.
+ */
 export function whenPicturesIn(task: () => void): void {
   if (allGlyphHolds.value === 0) return task()
   const stop = watch(allGlyphHolds, (holds) => {
@@ -182,16 +185,6 @@ export function whenPicturesIn(task: () => void): void {
 /** For a picture of the shell, outside every page: true unless some page waits for its largest picture. */
 export function useShellMayLoad(): ComputedRef<boolean> {
   return computed(() => allHolds.value === 0)
-}
-
-/** Runs `task` for the shell once no page waits for its largest picture: at once when none does. */
-export function whenShellMayLoad(task: () => void): void {
-  if (allHolds.value === 0) return task()
-  const stop = watch(allHolds, (holds) => {
-    if (holds !== 0) return
-    stop()
-    task()
-  })
 }
 
 /**
